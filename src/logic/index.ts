@@ -1,2 +1,4 @@
 // The logic engine's public names. Other code and tests import from here.
 export * from "./random";
+export * from "./rules";
+export * from "./catalogue";
