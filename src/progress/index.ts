@@ -1,0 +1,5 @@
+export * from "./activity";
+export * from "./scoreRecord";
+export * from "./scoreRepository";
+export * from "./syncService";
+export * from "./scoresManager";

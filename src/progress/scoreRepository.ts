@@ -1,0 +1,89 @@
+import { indexedDbBoxStore, type Box, type BoxStore } from "../platform/boxStore";
+import { ScoreRecord, scoreRecordFromMap, scoreRecordToMap, storedInteger } from "./scoreRecord";
+
+export const legacyBoxName = "scoresBox";
+export const syncLockKey = "synced";
+export const syncLockMillis = 45 * 60 * 1000;
+
+export class NoUserError extends Error {
+  override readonly name = "NoUserError";
+  constructor() {
+    super("There is no signed-in user to keep scores for.");
+  }
+}
+
+// Keeps the signed-in learner's records in the box named by their user id, and reads the box of
+// the earlier layout for activities the learner's box has no record of.
+export class ScoreRepository {
+  readonly #store: BoxStore;
+  #current: Box | undefined;
+  #legacy: Box | undefined;
+
+  constructor(store: BoxStore = indexedDbBoxStore()) {
+    this.#store = store;
+  }
+
+  // Always the box of the user named: the current-box slot only remembers the last one opened,
+  // so an operation for one learner can never land in another's box.
+  async userScoreBox(userId: string): Promise<Box> {
+    if (userId === "") throw new NoUserError();
+    let box = this.#current;
+    if (!box || box.name !== userId || !box.isOpen) {
+      box = await this.#store.openBox(userId);
+      this.#current = box;
+    }
+    if (!this.#legacy) this.#legacy = await this.#store.openBox(legacyBoxName);
+    return box;
+  }
+
+  async loadScoreRecord(userId: string, activityName: string): Promise<ScoreRecord> {
+    const stored = await (await this.userScoreBox(userId)).get(activityName);
+    return stored === undefined ? this.readLegacyScore(activityName) : scoreRecordFromMap(stored);
+  }
+
+  async readLegacyScore(activityName: string): Promise<ScoreRecord> {
+    if (!this.#legacy || !this.#legacy.isOpen) {
+      this.#legacy = await this.#store.openBox(legacyBoxName);
+    }
+    const legacy = this.#legacy;
+    const read = async (word: string) => {
+      const key = `${activityName}-${word}`;
+      return storedInteger((await legacy.get(key)) ?? 0, key);
+    };
+    const highestScore = await read("highestScore");
+    const level = await read("level");
+    const streak = await read("numberOfTimesLevelBeat");
+    return new ScoreRecord(activityName, highestScore, level, streak, 0);
+  }
+
+  async saveScoreRecord(
+    userId: string,
+    activityName: string,
+    newRecord: ScoreRecord,
+    oldRecord: ScoreRecord,
+  ): Promise<void> {
+    if (newRecord.equals(oldRecord)) return;
+    await (await this.userScoreBox(userId)).put(activityName, scoreRecordToMap(newRecord));
+  }
+
+  async saveScoreRecords(userId: string, records: readonly ScoreRecord[]): Promise<void> {
+    const box = await this.userScoreBox(userId);
+    for (const record of records) await box.put(record.activityName, scoreRecordToMap(record));
+  }
+
+  async lockSync(userId: string): Promise<void> {
+    await (await this.userScoreBox(userId)).put(syncLockKey, Date.now() + syncLockMillis);
+  }
+
+  async readSyncStamp(userId: string): Promise<Date> {
+    const stored = await (await this.userScoreBox(userId)).get(syncLockKey);
+    return new Date(storedInteger(stored ?? Date.now(), syncLockKey));
+  }
+
+  async closeScoreBoxes(): Promise<void> {
+    for (const box of [this.#current, this.#legacy]) {
+      if (box?.isOpen) await box.compact();
+      if (box?.isOpen) await box.close();
+    }
+  }
+}
