@@ -2,3 +2,6 @@
 export * from "./random";
 export * from "./rules";
 export * from "./catalogue";
+export * from "./statement";
+export * from "./letters";
+export * from "./statementText";
