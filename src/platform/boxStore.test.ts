@@ -1,0 +1,38 @@
+import "fake-indexeddb/auto";
+import { describe, expect, it } from "vitest";
+import { BoxClosedError, indexedDbBoxStore } from "./boxStore";
+
+let n = 0;
+const fresh = () => indexedDbBoxStore(`box-store-test-${++n}`);
+
+describe("indexedDbBoxStore", () => {
+  it("gives one box per name to opens at once, and a new open box after a close", async () => {
+    const store = fresh();
+    const [a, b, c] = await Promise.all([
+      store.openBox("u1"),
+      store.openBox("u1"),
+      store.openBox("u2"),
+    ]);
+    expect(a).toBe(b);
+    expect(a).not.toBe(c);
+    await a?.close();
+    expect(a?.isOpen).toBe(false);
+    await expect(a?.get("k")).rejects.toBeInstanceOf(BoxClosedError);
+    const again = await store.openBox("u1");
+    expect([again === a, again.isOpen]).toEqual([false, true]);
+  });
+
+  it("keeps boxes apart and keeps their entries for a later store on the same database", async () => {
+    const name = `box-store-test-${++n}`;
+    const first = indexedDbBoxStore(name);
+    const one = await first.openBox("u1");
+    await one.put("validity", { activityName: "validity", currentLevel: 2 });
+    await (await first.openBox("u2")).put("synced", 5);
+    await one.close();
+    const later = indexedDbBoxStore(name);
+    const reopened = await later.openBox("u1");
+    expect(await reopened.get("validity")).toEqual({ activityName: "validity", currentLevel: 2 });
+    expect(await reopened.get("synced")).toBeUndefined();
+    expect(await (await later.openBox("u2")).get("synced")).toBe(5);
+  });
+});

@@ -1,0 +1,129 @@
+import "fake-indexeddb/auto";
+import { initializeApp } from "firebase/app";
+import { connectAuthEmulator, getAuth, signInAnonymously } from "firebase/auth";
+import { describe, expect, it } from "vitest";
+import { backendSettingsFrom, demoProjectId } from "./backend";
+import { localCloudStore, type CloudDocumentStore } from "./cloudStore";
+import { firestoreCloudStore } from "./firestoreStore";
+
+type Subject = { store: CloudDocumentStore; userId: string; otherId: string };
+
+// Documents of the shape the security rules accept.
+const level = (activityName: string, currentLevel: number) => ({
+  activityName,
+  currentLevel,
+  highestScore: 0,
+  streak: 0,
+  timeStamp: 0,
+});
+
+const code = (error: unknown) => (error as { code?: unknown }).code;
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error("expected a failure");
+}
+
+// The port's contract, run on each adapter.
+function contract(name: string, subject: () => Promise<Subject>) {
+  describe(name, () => {
+    it("reads nothing for a missing document; a set replaces the whole document", async () => {
+      const { store, userId } = await subject();
+      expect(await store.read(userId)).toBeUndefined();
+      await store.set(userId, { validity: level("validity", 1), sync: true, uid: userId });
+      expect(await store.read(userId)).toEqual({
+        validity: level("validity", 1),
+        sync: true,
+        uid: userId,
+      });
+      await store.set(userId, { sync: false });
+      expect(await store.read(userId)).toEqual({ sync: false });
+    });
+
+    it("updates named fields of an existing document and keeps the others", async () => {
+      const { store, userId } = await subject();
+      await store.set(userId, {
+        validity: level("validity", 1),
+        inference: level("inference", 2),
+        sync: true,
+      });
+      await store.update(userId, { validity: level("validity", 5) });
+      await store.updateWith(userId, (current) => ({
+        inference: level(
+          "inference",
+          (current["inference"] as { currentLevel: number }).currentLevel + 1,
+        ),
+      }));
+      expect(await store.read(userId)).toEqual({
+        validity: level("validity", 5),
+        inference: level("inference", 3),
+        sync: true,
+      });
+    });
+
+    it("fails to update a missing document and creates none", async () => {
+      const { store, userId } = await subject();
+      expect(code(await failure(store.update(userId, { sync: true })))).toBe("not-found");
+      expect(code(await failure(store.updateWith(userId, () => ({ sync: true }))))).toBe(
+        "not-found",
+      );
+      expect(await store.read(userId)).toBeUndefined();
+    });
+
+    it("refuses every operation on another user's document", async () => {
+      const { store, otherId } = await subject();
+      const attempts = [
+        store.read(otherId),
+        store.set(otherId, { sync: false }),
+        store.update(otherId, { sync: false }),
+        store.updateWith(otherId, () => ({ sync: false })),
+      ];
+      for (const attempt of attempts)
+        expect(code(await failure(attempt))).toBe("permission-denied");
+    });
+  });
+}
+
+let users = 0;
+contract("localCloudStore", async () => {
+  users += 1;
+  const userId = `user-${users}`;
+  const store = localCloudStore({
+    signedInUserId: () => userId,
+    databaseName: `cloud-contract-${users}`,
+  });
+  return { store, userId, otherId: `${userId}-other` };
+});
+
+it("localCloudStore refuses every document while nobody is signed in", async () => {
+  const store = localCloudStore({ signedInUserId: () => "", databaseName: "cloud-contract-none" });
+  expect(code(await failure(store.read("")))).toBe("permission-denied");
+  expect(code(await failure(store.set("", { sync: false })))).toBe("permission-denied");
+});
+
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const emulatorApp = () => {
+  const app = initializeApp(
+    { projectId: demoProjectId, apiKey: "demo-api-key" },
+    `contract-${++users}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
+  return { app, auth };
+};
+
+// The Firestore emulator needs Java, which these machines lack: this variant runs wherever
+// FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST name running emulators (firestore.rules
+// loaded through firebase.json).
+describe.skipIf(!firestoreHost || !authHost)("on the Firestore emulator", () => {
+  contract("firestoreCloudStore", async () => {
+    const { app, auth } = emulatorApp();
+    const { user } = await signInAnonymously(auth);
+    const settings = backendSettingsFrom({ VITE_FIRESTORE_EMULATOR_HOST: firestoreHost });
+    return { store: firestoreCloudStore(settings, app), userId: user.uid, otherId: `${user.uid}x` };
+  });
+});

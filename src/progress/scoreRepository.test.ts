@@ -1,0 +1,156 @@
+import "fake-indexeddb/auto";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
+import { legacyBoxName, ScoreRepository, syncLockMillis } from "./scoreRepository";
+import { recordingBoxStore } from "./testStores";
+
+const setup = () => {
+  const boxes = recordingBoxStore();
+  return { ...boxes, repository: new ScoreRepository(boxes.store) };
+};
+const numbers = (r: ScoreRecord) => [
+  r.activityName,
+  r.currentLevel,
+  r.highestScore,
+  r.streak,
+  r.timeStamp,
+];
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("ScoreRepository loads", () => {
+  it.each([
+    ["nothing stored anywhere", {}, {}, ["validity", 0, 0, 0, 0]],
+    [
+      "the legacy box only",
+      {},
+      { "validity-level": 3, "validity-highestScore": 4200, "validity-numberOfTimesLevelBeat": 2 },
+      ["validity", 3, 4200, 2, 0],
+    ],
+    [
+      "an old map with timesUserPassedLevel and no time stamp",
+      {
+        validity: {
+          activityName: "validity",
+          currentLevel: 1,
+          highestScore: 9,
+          timesUserPassedLevel: 4,
+        },
+      },
+      {},
+      ["validity", 1, 9, 4, 0],
+    ],
+    [
+      "the user's box over the legacy box",
+      { validity: scoreRecordToMap(new ScoreRecord("validity", 10, 5, 1, 77)) },
+      { "validity-level": 3 },
+      ["validity", 5, 10, 1, 77],
+    ],
+    [
+      "another activity's legacy entries",
+      {},
+      { "inference-level": 3, "validity-level": "oops" },
+      ["inference", 3, 0, 0, 0],
+    ],
+  ])(
+    "%s",
+    async (_name, userBox: Record<string, unknown>, legacy: Record<string, unknown>, expected) => {
+      const { store, repository } = setup();
+      const user = await store.openBox("u1");
+      for (const [key, value] of Object.entries(userBox)) await user.put(key, value);
+      const old = await store.openBox(legacyBoxName);
+      for (const [key, value] of Object.entries(legacy)) await old.put(key, value);
+      expect(numbers(await repository.loadScoreRecord("u1", String(expected[0])))).toEqual(
+        expected,
+      );
+    },
+  );
+
+  it.each([
+    ["a text level in the legacy box", legacyBoxName, "validity-level", "3"],
+    [
+      "a text number in the user's box",
+      "u1",
+      "validity",
+      { activityName: "validity", currentLevel: "2", highestScore: 0 },
+    ],
+    [
+      "a record without its highest score",
+      "u1",
+      "validity",
+      { activityName: "validity", currentLevel: 2 },
+    ],
+  ])("fails on %s", async (_name, box, key, value) => {
+    const { store, repository } = setup();
+    await (await store.openBox(box)).put(key, value);
+    await expect(repository.loadScoreRecord("u1", "validity")).rejects.toThrow();
+  });
+});
+
+describe("ScoreRepository writes", () => {
+  it("writes a record only when more than its time stamp changed", async () => {
+    const { repository, writes } = setup();
+    const old = new ScoreRecord("validity", 100, 1, 0, 5);
+    await repository.saveScoreRecord(
+      "u1",
+      "validity",
+      new ScoreRecord("validity", 100, 1, 0, 9),
+      old,
+    );
+    expect(writes).toEqual([]);
+    const next = new ScoreRecord("validity", 100, 1, 1, 9);
+    await repository.saveScoreRecord("u1", "validity", next, old);
+    expect(writes).toEqual([{ box: "u1", key: "validity", value: scoreRecordToMap(next) }]);
+    expect((await repository.loadScoreRecord("u1", "validity")).streak).toBe(1);
+  });
+
+  it("keeps each user's records in their own box, also when two users' writes overlap", async () => {
+    const { repository } = setup();
+    const a = new ScoreRecord("validity", 1000, 4, 0, 1);
+    const b = new ScoreRecord("validity", 2000, 7, 0, 1);
+    await Promise.all([
+      repository.saveScoreRecords("ua", [a]),
+      repository.saveScoreRecords("ub", [b]),
+    ]);
+    expect((await repository.loadScoreRecord("ua", "validity")).currentLevel).toBe(4);
+    expect((await repository.loadScoreRecord("ub", "validity")).currentLevel).toBe(7);
+    expect((await repository.loadScoreRecord("uc", "validity")).currentLevel).toBe(0);
+  });
+
+  it("refuses to keep records for nobody", async () => {
+    const { repository, writes } = setup();
+    await expect(
+      repository.saveScoreRecords("", [ScoreRecord.empty("validity")]),
+    ).rejects.toThrow();
+    expect(writes).toEqual([]);
+  });
+
+  it("stores the sync lock 45 minutes ahead; without one the stamp is now", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_000_000);
+    const { repository } = setup();
+    expect((await repository.readSyncStamp("u1")).getTime()).toBe(1_000_000);
+    await repository.lockSync("u1");
+    expect((await repository.readSyncStamp("u1")).getTime()).toBe(1_000_000 + syncLockMillis);
+    expect(syncLockMillis).toBe(45 * 60 * 1000);
+  });
+
+  it("fails to read a sync stamp that is not an integer", async () => {
+    const { store, repository } = setup();
+    await (await store.openBox("u1")).put("synced", "tomorrow");
+    await expect(repository.readSyncStamp("u1")).rejects.toThrow();
+  });
+
+  it("closes its boxes, closes nothing when none is open, and reopens on next use", async () => {
+    const { store, repository } = setup();
+    await repository.closeScoreBoxes();
+    const box = await repository.userScoreBox("u1");
+    await repository.closeScoreBoxes();
+    expect(box.isOpen).toBe(false);
+    expect((await store.openBox(legacyBoxName)).isOpen).toBe(true);
+    await repository.saveScoreRecords("u1", [new ScoreRecord("validity", 1, 1, 1, 1)]);
+    expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(1);
+  });
+});

@@ -1,0 +1,82 @@
+// Stores for the progress tests: the real IndexedDB adapters, each on a database of its own, with
+// a log of the writes that reach them.
+import type { Box, BoxStore } from "../platform/boxStore";
+import { indexedDbBoxStore } from "../platform/boxStore";
+import {
+  localCloudStore,
+  type CloudDocument,
+  type CloudDocumentStore,
+} from "../platform/cloudStore";
+
+let databases = 0;
+export function freshDatabaseName(prefix: string): string {
+  databases += 1;
+  return `${prefix}-${databases}`;
+}
+
+export type BoxWrite = { box: string; key: string; value: unknown };
+
+export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
+  const inner = indexedDbBoxStore(databaseName);
+  const writes: BoxWrite[] = [];
+  const wrap = (box: Box): Box => ({
+    get name() {
+      return box.name;
+    },
+    get isOpen() {
+      return box.isOpen;
+    },
+    get: (key) => box.get(key),
+    put: async (key, value) => {
+      writes.push({ box: box.name, key, value });
+      await box.put(key, value);
+    },
+    compact: () => box.compact(),
+    close: () => box.close(),
+  });
+  const wrapped = new Map<Box, Box>();
+  const store: BoxStore = {
+    async openBox(name) {
+      const box = await inner.openBox(name);
+      let outer = wrapped.get(box);
+      if (!outer) {
+        outer = wrap(box);
+        wrapped.set(box, outer);
+      }
+      return outer;
+    },
+  };
+  return { store, writes, databaseName };
+}
+
+export type CloudWrite = { op: "set" | "update"; userId: string; document: CloudDocument };
+
+export function recordingCloudStore(signedInUserId: () => string) {
+  const inner = localCloudStore({ signedInUserId, databaseName: freshDatabaseName("cloud") });
+  const writes: CloudWrite[] = [];
+  // Lets a test make the cloud unreachable.
+  const faults = { read: undefined as Error | undefined, write: undefined as Error | undefined };
+  const store: CloudDocumentStore = {
+    read: async (userId) => {
+      if (faults.read) throw faults.read;
+      return inner.read(userId);
+    },
+    set: async (userId, document) => {
+      if (faults.write) throw faults.write;
+      await inner.set(userId, document);
+      writes.push({ op: "set", userId, document });
+    },
+    update: async (userId, fields) => {
+      if (faults.write) throw faults.write;
+      await inner.update(userId, fields);
+      writes.push({ op: "update", userId, document: fields });
+    },
+    updateWith: async (userId, change) => {
+      if (faults.write) throw faults.write;
+      let fields: CloudDocument = {};
+      await inner.updateWith(userId, (current) => (fields = change(current)));
+      writes.push({ op: "update", userId, document: fields });
+    },
+  };
+  return { store, provider: () => Promise.resolve(store), inner, writes, faults };
+}
