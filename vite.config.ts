@@ -1,8 +1,9 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { fontFamilyAlias } from "./src/app/fontFamilyAlias.js";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fontFamilyAlias()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: false },

@@ -1,15 +1,28 @@
 import { CssBaseline, Typography } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { Navigator } from "../platform/navigation";
+import { SnackbarHost } from "../platform/snackbars";
+import { zendrelTheme } from "./theme";
 
-// The frame the pages plug into; start-up replaces its body.
-export function AppShell() {
+// The frame the pages plug into: theme, snack bars and the page stack. Start-up replaces `home`.
+export function AppShell({ home }: { home?: ReactNode }) {
   return (
-    <>
+    <ThemeProvider theme={zendrelTheme}>
       <CssBaseline />
-      <main style={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}>
-        <Typography component="h1" variant="h4" sx={{ fontFamily: "'Noto Sans JP', sans-serif" }}>
-          Zendrel
-        </Typography>
-      </main>
-    </>
+      <SnackbarHost>
+        <Navigator home={home ?? <Placeholder />} />
+      </SnackbarHost>
+    </ThemeProvider>
+  );
+}
+
+function Placeholder() {
+  return (
+    <main style={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}>
+      <Typography component="h1" variant="heading">
+        Zendrel
+      </Typography>
+    </main>
   );
 }

@@ -1,0 +1,183 @@
+// Snack bars: one message at a time at the foot of the screen, over every route.
+//
+//   <SnackbarHost><Navigator home={...} /></SnackbarHost>      // once, near the root
+//   const snackbars = useSnackbars();
+//   snackbars.hideCurrent();                                  // most pages do this first
+//   snackbars.show(message);                                  // 4 s; { durationMs: 10_000 } for others
+//
+// A message shown while another is up waits behind it. A downward swipe dismisses the current one.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { PointerEvent as ReactPointerEvent, ReactNode } from "react";
+import { Box, Snackbar, SnackbarContent } from "@mui/material";
+
+export const defaultSnackbarMs = 4000;
+// How long the closing message takes to slide away before the next one shows.
+export const snackbarExitMs = 200;
+// A downward drag beyond this many pixels dismisses the message.
+export const swipeDismissPx = 32;
+
+export interface SnackbarMessage {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+export interface SnackbarView {
+  readonly current: SnackbarMessage | undefined;
+  readonly open: boolean;
+}
+
+export class SnackbarController {
+  #queue: SnackbarMessage[] = [];
+  #open = false;
+  #view: SnackbarView = { current: undefined, open: false };
+  #nextId = 1;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  show(message: string, options: { durationMs?: number } = {}): void {
+    this.#queue.push({
+      id: this.#nextId++,
+      message,
+      durationMs: options.durationMs ?? defaultSnackbarMs,
+    });
+    if (this.#queue.length === 1) this.#showHead();
+  }
+
+  // Closes the message being shown (if any); the next in line follows once it has gone.
+  hideCurrent(): void {
+    if (!this.#open) return;
+    clearTimeout(this.#timer);
+    this.#open = false;
+    this.#publish();
+    this.#timer = setTimeout(() => {
+      this.#queue.shift();
+      this.#showHead();
+    }, snackbarExitMs);
+  }
+
+  // Drops every message at once (the host leaves the tree).
+  clear(): void {
+    clearTimeout(this.#timer);
+    this.#queue = [];
+    this.#open = false;
+    this.#publish();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  snapshot = (): SnackbarView => this.#view;
+
+  #showHead(): void {
+    const head = this.#queue[0];
+    this.#open = head !== undefined;
+    this.#publish();
+    if (head) this.#timer = setTimeout(() => this.hideCurrent(), head.durationMs);
+  }
+
+  #publish(): void {
+    this.#view = { current: this.#queue[0], open: this.#open };
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export interface Snackbars {
+  show(message: string, options?: { durationMs?: number }): void;
+  hideCurrent(): void;
+}
+
+const SnackbarContext = createContext<SnackbarController | null>(null);
+
+export function useSnackbars(): Snackbars {
+  const controller = useContext(SnackbarContext);
+  if (!controller) throw new Error("No SnackbarHost above this point of the page tree.");
+  return controller;
+}
+
+function SwipeableMessage({ message, onDismiss }: { message: string; onDismiss: () => void }) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    start.current = event.clientY;
+    setDragging(true);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    setOffset(Math.max(0, event.clientY - start.current));
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    const moved = event.clientY - start.current;
+    start.current = null;
+    setDragging(false);
+    if (moved > swipeDismissPx) onDismiss();
+    else setOffset(0);
+  };
+  return (
+    <Box
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        start.current = null;
+        setDragging(false);
+        setOffset(0);
+      }}
+      sx={{
+        width: "100%",
+        touchAction: "none",
+        transform: `translateY(${offset}px)`,
+        transition: dragging ? "none" : "transform 150ms ease-out",
+      }}
+    >
+      <SnackbarContent message={message} sx={{ width: "100%" }} />
+    </Box>
+  );
+}
+
+export function SnackbarHost({
+  children,
+  controller: given,
+}: {
+  children?: ReactNode;
+  controller?: SnackbarController;
+}) {
+  const [controller] = useState(() => given ?? new SnackbarController());
+  useEffect(() => () => controller.clear(), [controller]);
+  const view = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const { current } = view;
+  return (
+    <SnackbarContext.Provider value={controller}>
+      {children}
+      {current && (
+        <Snackbar
+          key={current.id}
+          open={view.open}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          transitionDuration={{ enter: 225, exit: snackbarExitMs }}
+        >
+          <div style={{ width: "100%" }}>
+            <SwipeableMessage
+              message={current.message}
+              onDismiss={() => controller.hideCurrent()}
+            />
+          </div>
+        </Snackbar>
+      )}
+    </SnackbarContext.Provider>
+  );
+}
