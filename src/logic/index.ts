@@ -5,3 +5,4 @@ export * from "./catalogue";
 export * from "./statement";
 export * from "./letters";
 export * from "./statementText";
+export * from "./phrases";
