@@ -1,0 +1,58 @@
+// One statement's text as a rich-text run: every grapheme cluster gets its own span, styled as a
+// connective glyph, a bracket or any other character, from the theme's bold and grey styles.
+//
+//   <StatementRichText text={representation.text} />   or   statementRichText(text)
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactElement } from "react";
+import { glyphOf, logicalSymbols } from "../logic";
+
+export type StatementCharacterClass = "connective" | "bracket" | "other";
+
+export interface StatementSpan {
+  readonly text: string;
+  readonly kind: StatementCharacterClass;
+}
+
+const brackets = ["(", ")", "[", "]", "{", "}"];
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+export function classifyCharacter(character: string): StatementCharacterClass {
+  // Read from the symbols each time, so a change of glyphs needs no cache to be cleared.
+  if (logicalSymbols.some((symbol) => glyphOf(symbol) === character)) return "connective";
+  if (brackets.includes(character)) return "bracket";
+  return "other";
+}
+
+export function statementSpans(text: string): StatementSpan[] {
+  return [...graphemes.segment(text)].map(({ segment }) => ({
+    text: segment,
+    kind: classifyCharacter(segment),
+  }));
+}
+
+export function useStatementStyles(): Record<StatementCharacterClass, CSSProperties> {
+  const { typography } = useTheme();
+  return {
+    connective: { ...typography.bold, fontSize: 16 },
+    bracket: { ...typography.greyRegular, fontSize: 26, fontWeight: 400 },
+    other: { ...typography.bold, fontSize: 18 },
+  };
+}
+
+export function StatementRichText({ text }: { text: string }) {
+  const styles = useStatementStyles();
+  return (
+    <span data-statement={text}>
+      {statementSpans(text).map((span, i) => (
+        <span key={i} data-kind={span.kind} style={styles[span.kind]}>
+          {span.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function statementRichText(text: string): ReactElement {
+  return <StatementRichText text={text} />;
+}
