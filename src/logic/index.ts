@@ -6,3 +6,4 @@ export * from "./statement";
 export * from "./letters";
 export * from "./statementText";
 export * from "./phrases";
+export * from "./explanations";
