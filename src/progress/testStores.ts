@@ -19,6 +19,8 @@ export type BoxWrite = { box: string; key: string; value: unknown };
 export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
   const inner = indexedDbBoxStore(databaseName);
   const writes: BoxWrite[] = [];
+  // The next `failingReads` reads fail, as a store that is briefly unavailable would.
+  const faults = { failingReads: 0, failingWrites: 0 };
   const wrap = (box: Box): Box => ({
     get name() {
       return box.name;
@@ -26,8 +28,18 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
     get isOpen() {
       return box.isOpen;
     },
-    get: (key) => box.get(key),
+    get: async (key) => {
+      if (faults.failingReads > 0) {
+        faults.failingReads -= 1;
+        throw new Error("The box store is unavailable.");
+      }
+      return box.get(key);
+    },
     put: async (key, value) => {
+      if (faults.failingWrites > 0) {
+        faults.failingWrites -= 1;
+        throw new Error("The box store is full.");
+      }
       writes.push({ box: box.name, key, value });
       await box.put(key, value);
     },
@@ -46,14 +58,22 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
       return outer;
     },
   };
-  return { store, writes, databaseName };
+  return { store, writes, faults, databaseName };
 }
 
 export type CloudWrite = { op: "set" | "update"; userId: string; document: CloudDocument };
 
 export function recordingCloudStore(signedInUserId: () => string) {
-  const inner = localCloudStore({ signedInUserId, databaseName: freshDatabaseName("cloud") });
+  const databaseName = freshDatabaseName("cloud");
+  const inner = localCloudStore({ signedInUserId, databaseName });
+  // Writes a document as its owner would, whoever is signed in here.
+  const seed = (userId: string, document: CloudDocument) =>
+    localCloudStore({ signedInUserId: () => userId, databaseName }).set(userId, document);
+  const peek = (userId: string) =>
+    localCloudStore({ signedInUserId: () => userId, databaseName }).read(userId);
   const writes: CloudWrite[] = [];
+  // Uploads that nobody awaits; a test awaits them here.
+  const pending: Promise<unknown>[] = [];
   // Lets a test make the cloud unreachable.
   const faults = { read: undefined as Error | undefined, write: undefined as Error | undefined };
   const store: CloudDocumentStore = {
@@ -71,12 +91,25 @@ export function recordingCloudStore(signedInUserId: () => string) {
       await inner.update(userId, fields);
       writes.push({ op: "update", userId, document: fields });
     },
-    updateWith: async (userId, change) => {
-      if (faults.write) throw faults.write;
-      let fields: CloudDocument = {};
-      await inner.updateWith(userId, (current) => (fields = change(current)));
-      writes.push({ op: "update", userId, document: fields });
+    updateWith: (userId, change) => {
+      const write = (async () => {
+        if (faults.write) throw faults.write;
+        let fields: CloudDocument = {};
+        await inner.updateWith(userId, (current) => (fields = change(current)));
+        writes.push({ op: "update", userId, document: fields });
+      })();
+      pending.push(write.catch(() => undefined));
+      return write;
     },
   };
-  return { store, provider: () => Promise.resolve(store), inner, writes, faults };
+  return {
+    store,
+    provider: () => Promise.resolve(store),
+    inner,
+    seed,
+    peek,
+    writes,
+    pending,
+    faults,
+  };
 }

@@ -1,0 +1,315 @@
+import "fake-indexeddb/auto";
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Listener, StateSource } from "../platform/stateHolder";
+import { activities } from "./activity";
+import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
+import { ScoreRepository, syncLockMillis } from "./scoreRepository";
+import {
+  scoreFor,
+  scoreMessages,
+  ScoresLoaded,
+  ScoresManager,
+  ScoresState,
+  ScoreUpdated,
+  SyncToggled,
+} from "./scoresManager";
+import { SyncService } from "./syncService";
+import { recordingBoxStore, recordingCloudStore } from "./testStores";
+
+type AuthState = { readonly user: { readonly id: string } };
+class FakeAuthentication implements StateSource<AuthState> {
+  state: AuthState;
+  readonly listeners = new Set<Listener<AuthState>>();
+  constructor(id: string) {
+    this.state = { user: { id } };
+  }
+  signIn(id: string) {
+    this.state = { user: { id } };
+    for (const listener of [...this.listeners]) listener(this.state);
+  }
+  subscribe(listener: Listener<AuthState>) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const rec = (name: string, level: number, highest = 0, streak = 0, time = 0) =>
+  new ScoreRecord(name, highest, level, streak, time);
+const map = (name: string, level: number, highest = 0, streak = 0, time = 0) =>
+  scoreRecordToMap(rec(name, level, highest, streak, time));
+const numbers = (records: readonly ScoreRecord[]) =>
+  records.map((r) => [r.activityName, r.currentLevel, r.highestScore, r.streak]);
+const fourEmpty = activities.map((name) => [name, 0, 0, 0]);
+
+const managers: ScoresManager[] = [];
+type Setup = {
+  user?: string;
+  box?: Record<string, Record<string, unknown>>;
+  cloud?: Record<string, Record<string, unknown>>;
+};
+
+// A manager over real stores on fresh databases, with every state it emits.
+async function setup({ user = "u1", box = {}, cloud = {} }: Setup = {}) {
+  const boxes = recordingBoxStore();
+  for (const [name, entries] of Object.entries(box)) {
+    const opened = await boxes.store.openBox(name);
+    for (const [key, value] of Object.entries(entries)) await opened.put(key, value);
+  }
+  boxes.writes.length = 0;
+  const auth = new FakeAuthentication(user);
+  const clouds = recordingCloudStore(() => auth.state.user.id);
+  for (const [id, document] of Object.entries(cloud)) await clouds.seed(id, document);
+  const states: ScoresState[] = [];
+  const manager = new ScoresManager(
+    new ScoreRepository(boxes.store),
+    auth,
+    new SyncService(clouds.provider),
+  );
+  managers.push(manager);
+  manager.subscribe((state) => states.push(state));
+  // Waits for the handlers and for the uploads they started without waiting.
+  const settle = async () => {
+    await manager.settled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(clouds.pending);
+  };
+  return { manager, auth, boxes, clouds, states, settle };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(1_000_000);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await Promise.all(managers.splice(0).map((m) => m.close()));
+});
+
+describe("load", () => {
+  it("gives four empty records for a user with nothing stored, in activity order", async () => {
+    const { settle, states, manager, clouds } = await setup();
+    await settle();
+    expect(states.map((s) => s.status)).toEqual(["isLoading", "success"]);
+    expect(numbers(manager.state.records)).toEqual(fourEmpty);
+    expect(manager.state.sync).toBe(false);
+    expect(clouds.writes).toEqual([]);
+  });
+
+  it("shows newer cloud records with sync on, rewrites the box, and uploads nothing the cloud already has", async () => {
+    const { settle, manager, boxes, clouds } = await setup({
+      box: {
+        u1: { validity: map("validity", 1, 100, 0, 10), inference: map("inference", 4, 0, 0, 10) },
+      },
+      cloud: { u1: { validity: map("validity", 3, 900, 1, 20), sync: true, uid: "u1" } },
+    });
+    await settle();
+    expect(numbers(manager.state.records)).toEqual([
+      ["validity", 3, 900, 1],
+      ["justification", 0, 0, 0],
+      ["inference", 4, 0, 0],
+      ["translation", 0, 0, 0],
+    ]);
+    expect(boxes.writes.map((w) => [w.box, w.key])).toEqual(activities.map((a) => ["u1", a]));
+    // Every cloud record equals its merged one, so nothing goes up (a record the cloud lacks
+    // waits for its next run).
+    expect(clouds.writes).toEqual([]);
+  });
+
+  it.each([
+    ["a document with sync on but no records", { sync: true, uid: "u1" }],
+    [
+      "a document equal to the local records",
+      { validity: map("validity", 0), sync: true, uid: "u1" },
+    ],
+  ])("uploads nothing for %s", async (_name, document) => {
+    const { settle, clouds } = await setup({ cloud: { u1: document } });
+    await settle();
+    expect(clouds.writes).toEqual([]);
+  });
+
+  it("with sync off saves the merged records locally but shows the local ones until the next load", async () => {
+    const { settle, manager, boxes, clouds } = await setup({
+      cloud: { u1: { validity: map("validity", 6), sync: false } },
+    });
+    await settle();
+    expect(scoreFor(manager.state, "validity").currentLevel).toBe(0);
+    expect(boxes.writes).toHaveLength(4);
+    manager.add(new ScoresLoaded());
+    await settle();
+    expect(scoreFor(manager.state, "validity").currentLevel).toBe(6);
+    expect(clouds.writes).toEqual([]);
+  });
+
+  it("is idempotent: a load after the first writes nothing and changes no record", async () => {
+    const arbitraryRecord = fc.record({
+      level: fc.nat(6),
+      highest: fc.nat(9000),
+      streak: fc.nat(3),
+      time: fc.nat(100),
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.constantFrom(...activities), arbitraryRecord, fc.boolean())),
+        fc.boolean(),
+        async (entries, sync) => {
+          const box: Record<string, unknown> = {};
+          const document: Record<string, unknown> = { sync, uid: "u1" };
+          for (const [name, r, inCloud] of entries) {
+            (inCloud ? document : box)[name] = map(name, r.level, r.highest, r.streak, r.time);
+          }
+          const { settle, manager, boxes, clouds } = await setup({
+            box: { u1: box },
+            cloud: { u1: document },
+          });
+          await settle();
+          const first = numbers(manager.state.records);
+          boxes.writes.length = 0;
+          clouds.writes.length = 0;
+          manager.add(new ScoresLoaded());
+          await settle();
+          const second = numbers(manager.state.records);
+          manager.add(new ScoresLoaded());
+          await settle();
+          expect([boxes.writes, clouds.writes]).toEqual([[], []]);
+          expect(numbers(manager.state.records)).toEqual(second);
+          // With sync off the first load shows the local records and saves the merged ones.
+          if (sync) expect(second).toEqual(first);
+          await manager.close();
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+});
+
+describe("damaged stored data", () => {
+  it.each([
+    [
+      "a text where a number belongs",
+      { activityName: "inference", currentLevel: "2", highestScore: 0 },
+    ],
+    ["a missing field", { activityName: "inference", currentLevel: 2 }],
+    ["a value that is no map", "inference"],
+  ])("in the box (%s) fails the load and keeps every other record", async (_name, damaged) => {
+    const { settle, manager, states } = await setup({
+      box: { u1: { validity: map("validity", 3), inference: damaged } },
+    });
+    await settle();
+    expect(states.at(-1)?.status).toBe("failure");
+    expect(manager.state.message).toBe(scoreMessages.loadFailed);
+    expect(numbers(manager.state.records)).toEqual([
+      ["validity", 3, 0, 0],
+      ["justification", 0, 0, 0],
+      ["translation", 0, 0, 0],
+    ]);
+  });
+
+  it("in the cloud sync flag fails the sync step and keeps the local records", async () => {
+    const { settle, manager } = await setup({
+      box: { u1: { validity: map("validity", 3) } },
+      cloud: { u1: { validity: map("validity", 5), sync: "yes" } },
+    });
+    await settle();
+    expect([manager.state.status, manager.state.message]).toEqual([
+      "failure",
+      scoreMessages.syncFailed,
+    ]);
+    expect(scoreFor(manager.state, "validity").currentLevel).toBe(3);
+  });
+
+  it("in a cloud record skips that record and merges the others", async () => {
+    const { settle, manager } = await setup({
+      cloud: {
+        u1: {
+          validity: { activityName: "validity", currentLevel: "9" },
+          inference: map("inference", 2),
+          sync: true,
+        },
+      },
+    });
+    await settle();
+    expect(manager.state.status).toBe("success");
+    expect(numbers(manager.state.records).map(([, level]) => level)).toEqual([0, 0, 2, 0]);
+  });
+});
+
+describe("scoring a run", () => {
+  it.each([
+    // [stored level, highest, streak], [score, levelBeaten, passed], [level, highest, streak]
+    ["a pass adds to the streak", [1, 3000, 2], [2900, false, true], [1, 3000, 3]],
+    [
+      "a pass that beats the level moves up and restarts the streak",
+      [4, 100, 2],
+      [6000, true, true],
+      [5, 6000, 0],
+    ],
+    [
+      "a fail restarts the streak and keeps the level",
+      [4, 9000, 2],
+      [1800, false, false],
+      [4, 9000, 0],
+    ],
+    ["a fail ignores levelBeaten", [4, 9000, 2], [1800, true, false], [4, 9000, 0]],
+    ["an equal total leaves the highest score", [0, 2900, 0], [2900, false, true], [0, 2900, 1]],
+  ])("%s", async (_name, stored, run, expected) => {
+    const [level, highest, streak] = stored as [number, number, number];
+    const [score, levelBeaten, passed] = run as [number, boolean, boolean];
+    const { settle, manager, states, boxes } = await setup({
+      box: { u1: { validity: map("validity", level, highest, streak, 5) } },
+    });
+    await settle();
+    states.length = 0;
+    vi.setSystemTime(2_000_000);
+    manager.add(new ScoreUpdated("validity", score, levelBeaten, passed));
+    await settle();
+    expect(states.map((s) => s.status)).toEqual(["isLoading", "success"]);
+    const record = scoreFor(manager.state, "validity");
+    expect([record.currentLevel, record.highestScore, record.streak, record.timeStamp]).toEqual([
+      ...(expected as number[]),
+      2_000_000,
+    ]);
+    expect(boxes.writes.at(-1)?.value).toEqual(scoreRecordToMap(record));
+  });
+
+  it("writes nothing, locally or to the cloud, for a run that changes only the time stamp", async () => {
+    const { settle, manager, boxes, clouds } = await setup({
+      cloud: { u1: { validity: map("validity", 0), sync: true, uid: "u1" } },
+    });
+    await settle();
+    boxes.writes.length = 0;
+    manager.add(new ScoreUpdated("validity", 0, false, false));
+    await settle();
+    expect([manager.state.status, boxes.writes, clouds.writes]).toEqual(["success", [], []]);
+    expect(scoreFor(manager.state, "validity").timeStamp).toBe(1_000_000);
+  });
+
+  it("fails a save that the box store refuses, keeps the records and uploads nothing", async () => {
+    const { settle, manager, boxes, clouds, states } = await setup({
+      box: { u1: { validity: map("validity", 2, 0, 1) } },
+      cloud: { u1: { sync: true, uid: "u1" } },
+    });
+    await settle();
+    const before = manager.state.records;
+    states.length = 0;
+    boxes.faults.failingWrites = 1;
+    manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await settle();
+    expect(states.map((s) => s.status)).toEqual(["isLoading", "failure"]);
+    expect(manager.state.message).toBe(scoreMessages.saveFailed);
+    expect(manager.state.records).toEqual(before);
+    expect(clouds.writes).toEqual([]);
+  });
+
+  it("saves a run whose upload fails and reports no failure", async () => {
+    const { settle, manager, clouds } = await setup({ cloud: { u1: { sync: true, uid: "u1" } } });
+    await settle();
+    clouds.faults.write = new Error("offline");
+    manager.add(new ScoreUpdated("inference", 2900, false, true));
+    await settle();
+    expect([manager.state.status, scoreFor(manager.state, "inference").streak]).toEqual([
+      "success",
+      1,
+    ]);
+  });
+});
