@@ -313,3 +313,238 @@ describe("scoring a run", () => {
     ]);
   });
 });
+
+describe("sync changes", () => {
+  const toggle = async (s: Awaited<ReturnType<typeof setup>>, value: boolean) => {
+    s.states.length = 0;
+    s.manager.add(new SyncToggled(value));
+    await s.settle();
+    return s.states.map((state) => [state.status, state.attempts]);
+  };
+
+  it("succeeds nine times, locks on the tenth, refuses during the lock, and locks again after it", async () => {
+    const s = await setup();
+    await s.settle();
+    for (let i = 1; i <= 9; i += 1) {
+      expect(await toggle(s, i % 2 === 1)).toEqual([
+        ["isLoading", i],
+        ["success", i],
+      ]);
+      expect(s.manager.state.sync).toBe(i % 2 === 1);
+      expect(s.manager.state.lastSyncChange?.getTime()).toBe(1_000_000);
+    }
+    expect(await toggle(s, false)).toEqual([
+      ["isLoading", 10],
+      ["failure", 10],
+    ]);
+    expect(s.manager.state.message).toBe(scoreMessages.tooManyChanges);
+    expect(s.manager.state.sync).toBe(true);
+
+    vi.setSystemTime(1_000_000 + syncLockMillis - 1);
+    expect(await toggle(s, false)).toEqual([
+      ["isLoading", 11],
+      ["failure", 0],
+    ]);
+    expect(s.manager.state.message).toBe(scoreMessages.locked);
+    // The refusal reset the count, so changes work again once the lock is over.
+    vi.setSystemTime(1_000_000 + syncLockMillis);
+    expect(await toggle(s, false)).toEqual([
+      ["isLoading", 1],
+      ["success", 1],
+    ]);
+  });
+
+  it("locks again at once when nobody asked during the 45 minutes", async () => {
+    const s = await setup();
+    await s.settle();
+    for (let i = 1; i <= 10; i += 1) await toggle(s, true);
+    vi.setSystemTime(1_000_000 + syncLockMillis);
+    expect(await toggle(s, false)).toEqual([
+      ["isLoading", 11],
+      ["failure", 11],
+    ]);
+    expect(s.manager.state.message).toBe(scoreMessages.tooManyChanges);
+    vi.setSystemTime(1_000_000 + 2 * syncLockMillis - 1);
+    expect((await toggle(s, false)).at(-1)).toEqual(["failure", 0]);
+    expect(s.manager.state.message).toBe(scoreMessages.locked);
+  });
+
+  it("turning sync on merges the cloud records into the written document, leaving the box and state alone", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 100, 0, 10) } },
+      cloud: {
+        u1: {
+          validity: map("validity", 1, 900, 0, 20),
+          inference: map("inference", 3),
+          sync: false,
+        },
+      },
+    });
+    await s.settle();
+    const records = s.manager.state.records;
+    s.boxes.writes.length = 0;
+    await toggle(s, true);
+    expect(s.manager.state.records).toBe(records);
+    expect(s.boxes.writes).toEqual([]);
+    expect(await s.clouds.peek("u1")).toEqual({
+      validity: map("validity", 2, 900, 0, 20),
+      justification: map("justification", 0),
+      inference: map("inference", 3),
+      translation: map("translation", 0),
+      sync: true,
+      uid: "u1",
+    });
+    await toggle(s, false);
+    expect(await s.clouds.peek("u1")).toEqual({ sync: false });
+  });
+
+  it("a failed change shows the cloud's error text and resets the count", async () => {
+    const s = await setup();
+    await s.settle();
+    await toggle(s, true);
+    s.clouds.faults.write = new Error("Missing or insufficient permissions.");
+    expect(await toggle(s, false)).toEqual([
+      ["isLoading", 2],
+      ["failure", 0],
+    ]);
+    expect([s.manager.state.message, s.manager.state.sync]).toEqual([
+      "Missing or insufficient permissions.",
+      true,
+    ]);
+  });
+});
+
+describe("progress is never lost or leaked", () => {
+  it("clears one user's records before the next user's load and on sign-out", async () => {
+    const s = await setup({
+      box: { ua: { validity: map("validity", 7) }, ub: { validity: map("validity", 2) } },
+      cloud: { ua: { sync: true, uid: "ua" } },
+      user: "ua",
+    });
+    await s.settle();
+    expect([scoreFor(s.manager.state, "validity").currentLevel, s.manager.state.sync]).toEqual([
+      7,
+      true,
+    ]);
+    s.states.length = 0;
+    s.auth.signIn("ub");
+    await s.settle();
+    expect(
+      s.states.map((state) => [state.status, numbers(state.records).length, state.sync]),
+    ).toEqual([
+      ["isLoading", 0, false],
+      ["success", 4, false],
+    ]);
+    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(2);
+    s.auth.signIn("");
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.records]).toEqual(["initial", []]);
+  });
+
+  it("never shows a load's records once its user has gone, nor writes them to the next user", async () => {
+    const s = await setup({ box: { ua: { validity: map("validity", 7) } }, user: "" });
+    // The second user signs in while the first one's load is running.
+    const switchOnce = s.manager.subscribe((state) => {
+      if (state.status === "isLoading" && s.auth.state.user.id === "ua") s.auth.signIn("ub");
+    });
+    s.auth.signIn("ua");
+    await s.settle();
+    expect(s.states.map((state) => state.status)).toEqual([
+      "isLoading",
+      "failure",
+      "isLoading",
+      "success",
+    ]);
+    switchOnce();
+    expect(s.states.some((state) => scoreFor(state, "validity").currentLevel === 7)).toBe(false);
+    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await s.settle();
+    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(0);
+    expect(s.boxes.writes.every((write) => write.box === "ub")).toBe(true);
+  });
+
+  it("loads before scoring a run, so a stored level is never overwritten by a level-0 record", async () => {
+    const s = await setup({ box: { u1: { validity: map("validity", 4, 5000, 1) } } });
+    // The first load finds the box store unavailable and leaves no records.
+    s.boxes.faults.failingReads = 4;
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.records]).toEqual(["failure", []]);
+    s.states.length = 0;
+    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await s.settle();
+    expect(s.states.map((state) => state.status)).toEqual(["isLoading", "success"]);
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 4, 5000, 2]]);
+    expect(s.boxes.writes.map((w) => w.value)).toEqual([map("validity", 4, 5000, 2, 1_000_000)]);
+  });
+
+  it("refuses a run while nobody is signed in and writes nothing", async () => {
+    const s = await setup({ user: "" });
+    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.message]).toEqual([
+      "failure",
+      scoreMessages.saveFailed,
+    ]);
+    expect(s.boxes.writes).toEqual([]);
+  });
+
+  it("fails turning sync on when the cloud copy cannot be read, and keeps the document", async () => {
+    const document = { validity: map("validity", 9, 9000), sync: false };
+    const s = await setup({ cloud: { u1: document } });
+    await s.settle();
+    s.clouds.faults.read = new Error("Failed to get document because the client is offline.");
+    s.manager.add(new SyncToggled(true));
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.sync, s.manager.state.attempts]).toEqual([
+      "failure",
+      false,
+      0,
+    ]);
+    expect(s.manager.state.message).toBe("Failed to get document because the client is offline.");
+    expect(await s.clouds.peek("u1")).toEqual(document);
+  });
+
+  it("keeps cloud records the state lacks when sync is turned on before any load", async () => {
+    const s = await setup({ user: "" });
+    await s.clouds.seed("u1", { inference: map("inference", 6, 7000), sync: false });
+    s.auth.state = { user: { id: "u1" } };
+    s.manager.add(new SyncToggled(true));
+    await s.settle();
+    expect(s.manager.state.status).toBe("success");
+    expect((await s.clouds.peek("u1"))?.["inference"]).toEqual(map("inference", 6, 7000));
+  });
+
+  it("merges a run's upload with a better cloud copy from another device", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 3000, 1, 10) } },
+      cloud: { u1: { validity: map("validity", 2, 3000, 1, 10), sync: true, uid: "u1" } },
+    });
+    await s.settle();
+    // Meanwhile another device reaches level 6 with a better score.
+    await s.clouds.seed("u1", {
+      validity: map("validity", 6, 8000, 0, 500),
+      sync: true,
+      uid: "u1",
+    });
+    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await s.settle();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 6, 8000, 0, 1_000_000),
+    );
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 3000, 2]]);
+  });
+});
+
+describe("lifecycle", () => {
+  it("loads when constructed for a signed-in user and stops following the user once closed", async () => {
+    const s = await setup({ user: "" });
+    await s.settle();
+    expect(s.states).toEqual([]);
+    s.auth.signIn("u1");
+    await s.settle();
+    expect(s.manager.state.status).toBe("success");
+    const box = await s.boxes.store.openBox("u1");
+    await s.manager.close();
+    expect([s.auth.listeners.size, box.isOpen]).toEqual([0, false]);
+  });
+});
