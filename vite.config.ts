@@ -1,9 +1,10 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fontFamilyAlias } from "./src/app/fontFamilyAlias.js";
+import { zendrelPwa } from "./src/app/pwa.js";
 
 export default defineConfig({
-  plugins: [react(), fontFamilyAlias()],
+  plugins: [react(), fontFamilyAlias(), zendrelPwa()],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: false },
