@@ -196,7 +196,7 @@ describe("damaged stored data", () => {
       box: { u1: { validity: map("validity", 3), inference: damaged } },
     });
     await settle();
-    expect(states.at(-1)?.status).toBe("failure");
+    expect(states.map((state) => state.status)).toEqual(["isLoading", "failure"]);
     expect(manager.state.message).toBe(scoreMessages.loadFailed);
     expect(numbers(manager.state.records)).toEqual([
       ["validity", 3, 0, 0],
@@ -206,11 +206,12 @@ describe("damaged stored data", () => {
   });
 
   it("in the cloud sync flag fails the sync step and keeps the local records", async () => {
-    const { settle, manager } = await setup({
+    const { settle, manager, states } = await setup({
       box: { u1: { validity: map("validity", 3) } },
       cloud: { u1: { validity: map("validity", 5), sync: "yes" } },
     });
     await settle();
+    expect(states.map((state) => state.status)).toEqual(["isLoading", "failure"]);
     expect([manager.state.status, manager.state.message]).toEqual([
       "failure",
       scoreMessages.syncFailed,
@@ -477,9 +478,13 @@ describe("progress is never lost or leaked", () => {
     expect(s.boxes.writes.map((w) => w.value)).toEqual([map("validity", 4, 5000, 2, 1_000_000)]);
   });
 
-  it("refuses a run while nobody is signed in and writes nothing", async () => {
-    const s = await setup({ user: "" });
-    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+  it.each([
+    ["while nobody is signed in", "", 2900],
+    ["with a total that is no integer", "u1", 2900.5],
+  ])("refuses a run %s and writes nothing", async (_name, user, score) => {
+    const s = await setup({ user });
+    await s.settle();
+    s.manager.add(new ScoreUpdated("validity", score, false, true));
     await s.settle();
     expect([s.manager.state.status, s.manager.state.message]).toEqual([
       "failure",

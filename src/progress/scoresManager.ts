@@ -150,7 +150,8 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         this.state.copy({ status: "failure", message: scoreMessages.saveFailed });
       const userId = this.#userId();
       emit(this.#loadingState());
-      if (userId === "") {
+      // A total that is no integer would be stored as damaged data.
+      if (userId === "" || !Number.isSafeInteger(event.score)) {
         emit(saveFailed());
         return;
       }
