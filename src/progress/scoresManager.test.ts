@@ -116,6 +116,18 @@ describe("load", () => {
     expect(clouds.writes).toEqual([]);
   });
 
+  it("uploads the merged records when the merge raised a cloud record", async () => {
+    const { settle, clouds } = await setup({
+      box: { u1: { validity: map("validity", 5, 0, 0, 30) } },
+      cloud: { u1: { validity: map("validity", 2, 0, 0, 10), sync: true, uid: "u1" } },
+    });
+    await settle();
+    expect(clouds.writes.map((w) => [w.op, Object.keys(w.document)])).toEqual([
+      ["update", [...activities]],
+    ]);
+    expect((await clouds.peek("u1"))?.["validity"]).toEqual(map("validity", 5, 0, 0, 30));
+  });
+
   it.each([
     ["a document with sync on but no records", { sync: true, uid: "u1" }],
     [
@@ -541,7 +553,7 @@ describe("progress is never lost or leaked", () => {
 });
 
 describe("lifecycle", () => {
-  it("loads when constructed for a signed-in user and stops following the user once closed", async () => {
+  it("loads when a user signs in, and once closed stops following the user and closes its boxes", async () => {
     const s = await setup({ user: "" });
     await s.settle();
     expect(s.states).toEqual([]);
