@@ -6,4 +6,5 @@ export * from "./statement";
 export * from "./letters";
 export * from "./statementText";
 export * from "./phrases";
+export * from "./transforms";
 export * from "./explanations";
