@@ -37,6 +37,7 @@ import {
   deMorgan,
   distribute,
   exportation,
+  inferenceStepValid,
   materialImplication,
   reduceTautology,
   replacementStepValid,
@@ -331,6 +332,7 @@ describe("inference step validity", () => {
   ];
   it.each(cases)("%s %j ⊢ %s: %s", (rule, premises, q, expected) => {
     expect(stepValid(rule, premises.map(s), s(q))).toBe(expected);
+    expect(inferenceStepValid(rule, premises.map(s), s(q))).toBe(expected);
   });
 });
 
@@ -351,6 +353,7 @@ describe("replacementStepValid", () => {
   it.each(cases)("%s: %s to %s: %s", (rule, p, q, expected) => {
     expect(replacementStepValid(rule, s(p), s(q))).toBe(expected);
     expect(stepValid(rule, [s(p)], s(q))).toBe(expected);
+    expect(inferenceStepValid(rule, [s(p)], s(q))).toBe(false);
   });
 
   it("compares the untouched rest by connective and count, not by shape class", () => {

@@ -261,6 +261,19 @@ export function additionValid(p1: Statement, q: Statement): boolean {
 
 // The validity of a step of any rule: premises in order, then the conclusion.
 export function stepValid(rule: RuleType, premises: readonly Statement[], q: Statement): boolean {
+  const [p1] = premises;
+  if (p1 === undefined) return false;
+  return isReplacementRule(rule)
+    ? replacementStepValid(rule, p1, q)
+    : inferenceStepValid(rule, premises, q);
+}
+
+// The validity of a step of a rule of inference; false for a rule of replacement.
+export function inferenceStepValid(
+  rule: RuleType,
+  premises: readonly Statement[],
+  q: Statement,
+): boolean {
   const [p1, p2] = premises;
   if (p1 === undefined) return false;
   switch (rule) {
@@ -281,6 +294,6 @@ export function stepValid(rule: RuleType, premises: readonly Statement[], q: Sta
     case "add":
       return additionValid(p1, q);
     default:
-      return replacementStepValid(rule, p1, q);
+      return false;
   }
 }
