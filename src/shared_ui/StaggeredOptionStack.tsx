@@ -1,0 +1,75 @@
+// Answer options that drop into place one after another: option i appears (i + 1) × 120 ms after
+// the stack starts. A new `revealKey` (the options' texts joined) starts the reveal anew; the
+// same key keeps the options where they are.
+//
+//   <StaggeredOptionStack revealKey={options.map((o) => o.text).join("")} items={buttons} />
+import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
+import type { ReactNode } from "react";
+import { listEasing, revealStepMs } from "./motion";
+
+export interface StaggeredOptionStackProps {
+  revealKey: string;
+  items: readonly ReactNode[];
+  rowHeight?: number;
+}
+
+// Shown items sit row by row; a hidden one waits lower down, 90 px further per place.
+export function optionTop(index: number, rowHeight: number, shown: boolean): number {
+  return shown ? rowHeight * index : rowHeight * index + 90 * (index + 1);
+}
+
+export function StaggeredOptionStack(props: StaggeredOptionStackProps) {
+  return <Stack key={props.revealKey} {...props} />;
+}
+
+function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
+  // The items counted when the reveal starts; later ones stay hidden until the key changes.
+  const [count] = useState(items.length);
+  const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
+    () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
+  );
+  useEffect(() => {
+    const timers = Array.from({ length: count }, (_, i) =>
+      setTimeout(
+        () => setOpacity((previous) => new Map(previous).set(i, 1)),
+        (i + 1) * revealStepMs,
+      ),
+    );
+    // A reveal that would fire after the stack has gone is dropped.
+    return () => timers.forEach(clearTimeout);
+  }, [count]);
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        minHeight: items.length * rowHeight,
+        overflow: "hidden",
+      }}
+    >
+      {items.map((item, i) => {
+        const o = opacity.get(i) ?? 0;
+        return (
+          <Box
+            key={i}
+            data-option={i}
+            aria-hidden={o === 0 || undefined}
+            inert={o === 0}
+            sx={{
+              position: "absolute",
+              left: 0,
+              top: optionTop(i, rowHeight, o !== 0),
+              opacity: o,
+              // 90 µs: the opacity change is in effect immediate.
+              transition: `top 180ms ${listEasing}, opacity 0.09ms ${listEasing}`,
+            }}
+          >
+            {item}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
