@@ -1,0 +1,148 @@
+import { act, render, screen } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReactNode } from "react";
+import { zendrelTheme } from "../../app/theme";
+import {
+  Literal,
+  StatementContext,
+  buildRepresentation,
+  makeCompoundA,
+  makeCompoundC,
+} from "../../logic";
+import type { Statement } from "../../logic";
+import {
+  ArgumentView,
+  InferenceArgumentView,
+  JustificationArgumentView,
+  shiftHighlighted,
+} from "./argumentView";
+import type { ArgumentLike } from "./argumentView";
+
+const context = new StatementContext();
+const rep = (statement: Statement) => buildRepresentation(context, statement);
+const A = new Literal(0, "A");
+const B = new Literal(0, "B");
+const C = new Literal(0, "C");
+
+// 1. A → B   2. A   ---   3. B  MP 1, 2   4. A ∧ B  Conj 2, 3   5. a made-up third line citing 4
+const AB = makeCompoundC(0, A, B);
+const fixture: ArgumentLike = {
+  premiseRepresentations: [rep(makeCompoundA(0, A, B)), rep(A)],
+  lines: [
+    { citedLines: [1, 2], step: { abbreviation: "MP" }, representation: rep(B) },
+    { citedLines: [2, 3], step: { abbreviation: "Conj" }, representation: rep(AB) },
+    {
+      citedLines: [4],
+      step: { abbreviation: "Add" },
+      representation: rep(makeCompoundC(0, AB, C)),
+    },
+  ],
+};
+
+const themed = (node: ReactNode) =>
+  render(<ThemeProvider theme={zendrelTheme}>{node}</ThemeProvider>);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+const rowTexts = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>("[data-row]")].map((row) =>
+    row.querySelector("[role=separator]") ? "---" : row.textContent,
+  );
+const rowOpacities = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>("[data-row]")].map((row) =>
+    Number(row.dataset.opacity),
+  );
+
+describe("ArgumentView", () => {
+  it("numbers premises, a separator, then the lines on from the premises with rule and cited lines", () => {
+    const { container } = themed(<ArgumentView argument={fixture} />);
+    expect(rowTexts(container)).toEqual([
+      "1.A → B",
+      "2.A",
+      "---",
+      "3.BMP 1, 2",
+      "4.A ∧ BConj 2, 3",
+      "5.(A ∧ B) ∧ CAdd 4",
+    ]);
+    const justification = container.querySelector("[data-line='3'] [data-justification]")!;
+    expect([...justification.children].map((span) => span.textContent)).toEqual(["MP", " 1, 2"]);
+  });
+
+  it("dims every row but the highlighted ones, moved past the separator", () => {
+    const { container, rerender } = themed(<ArgumentView argument={fixture} />);
+    advance(1000);
+    rerender(
+      <ThemeProvider theme={zendrelTheme}>
+        <ArgumentView argument={fixture} highlighted={[0, 2]} />
+      </ThemeProvider>,
+    );
+    expect(rowOpacities(container)).toEqual([1, 0.33, 0.33, 1, 0.33, 0.33]);
+  });
+
+  it("a page rendering again with a fresh empty list does not cut the reveal short", () => {
+    const { container, rerender } = themed(<ArgumentView argument={fixture} highlighted={[]} />);
+    advance(0);
+    rerender(
+      <ThemeProvider theme={zendrelTheme}>
+        <ArgumentView argument={fixture} highlighted={[]} />
+      </ThemeProvider>,
+    );
+    expect(rowOpacities(container)).toEqual([1, 0, 0, 0, 0, 0]);
+  });
+
+  it("keeps the fade state for the same premise texts and fades in anew for others", () => {
+    const { container, rerender } = themed(<ArgumentView argument={fixture} />);
+    advance(1000);
+    const samePremises: ArgumentLike = { ...fixture, lines: fixture.lines.slice(0, 1) };
+    const render2 = (argument: ArgumentLike) =>
+      rerender(
+        <ThemeProvider theme={zendrelTheme}>
+          <ArgumentView argument={argument} />
+        </ThemeProvider>,
+      );
+    render2(samePremises);
+    expect(rowOpacities(container)).toEqual([1, 1, 1, 1]);
+    render2({ ...fixture, premiseRepresentations: [rep(C), rep(A)] });
+    expect(rowOpacities(container)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe("shiftHighlighted", () => {
+  it.each([
+    [[0, 2], 2, [0, 3]],
+    [[1], 2, [1]],
+    [[2, 3, 4], 2, [3, 4, 5]],
+    [[], 2, []],
+  ])("%j over %i premises gives %j", (given, premises, expected) => {
+    expect(shiftHighlighted(given, premises)).toEqual(expected);
+  });
+});
+
+describe("variants", () => {
+  it("the inference view shows the premises, the separator and ∴ with the conclusion only", () => {
+    const { container } = themed(<InferenceArgumentView argument={fixture} />);
+    expect(rowTexts(container)).toEqual(["1.A → B", "2.A", "---", "", "", "∴(A ∧ B) ∧ C"]);
+  });
+
+  it("the justification view blanks every row whose statement equals the asked one", () => {
+    const { container } = themed(
+      <JustificationArgumentView argument={fixture} asked={new Literal(0, "A")} />,
+    );
+    expect(rowTexts(container)).toEqual([
+      "1.A → B",
+      "2.",
+      "---",
+      "3.BMP 1, 2",
+      "4.A ∧ BConj 2, 3",
+      "5.(A ∧ B) ∧ CAdd 4",
+    ]);
+    expect(screen.getAllByRole("img", { name: "the statement to find" })).toHaveLength(1);
+  });
+});
