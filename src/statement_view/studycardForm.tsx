@@ -1,0 +1,156 @@
+// One study-card form laid out as rows of shapes, and the pager over a card's forms.
+//
+//   <StudycardFormPager card={card} />    (in a box 180 high on tiles, 210 on the detail page)
+//   <StudycardFormPage card={card} lines={card.formLines[0]} />
+//   formPageLayout(card, lines)           the sizes and joins the page uses (for tests)
+import { Box } from "@mui/material";
+import { useState } from "react";
+import type { ReactElement } from "react";
+import { glyphFontFamily } from "../app/theme";
+import type { Studycard } from "../logic";
+import { Pager } from "../shared_ui/Pager";
+import { FormLineView } from "./symbolShapes";
+
+export interface FormPageLayout {
+  // A rule of inference: premises above a bar, the conclusion below.
+  readonly inference: boolean;
+  // The lines were short enough to stand on one line joined by " :: ".
+  readonly joined: boolean;
+  readonly lines: readonly string[];
+  readonly size: number;
+}
+
+// Everything but blanks and "*".
+export const strippedLength = (line: string) => line.replace(/\s*\**/g, "").length;
+
+export function formSizeFor(n: number): number {
+  if (n <= 9) return 28;
+  if (n <= 20) return 24;
+  return 21;
+}
+
+export function formPageLayout(card: Studycard, lines: readonly string[]): FormPageLayout {
+  const inference = card.ruleType === "implication";
+  // As specified: a line not shorter than m (stripped) sets m to its full length.
+  const m = lines.reduce((m, line) => (m > strippedLength(line) ? m : line.length), 0);
+  const joined = !inference && m < 8;
+  if (joined) {
+    const n = lines.reduce((sum, line) => sum + strippedLength(line), 0);
+    return { inference, joined, lines: [lines.join(" :: ")], size: formSizeFor(n) };
+  }
+  return { inference, joined, lines: [...lines], size: formSizeFor(m) };
+}
+
+const neutral = "#9E9E9E";
+
+function ConclusionBar() {
+  return (
+    <Box
+      role="separator"
+      data-conclusion-bar=""
+      sx={{ height: 3, bgcolor: neutral, my: "9px", alignSelf: "stretch" }}
+    />
+  );
+}
+
+function EquivalenceMark({ size }: { size: number }) {
+  return (
+    <Box
+      component="span"
+      data-equivalence-mark=""
+      sx={{
+        fontFamily: glyphFontFamily,
+        fontWeight: 700,
+        fontSize: size - 5,
+        lineHeight: 1.2,
+        color: "#000000",
+        px: `${size / 4}px`,
+      }}
+    >
+      ::
+    </Box>
+  );
+}
+
+export function StudycardFormPage({ card, lines }: { card: Studycard; lines: readonly string[] }) {
+  const layout = formPageLayout(card, lines);
+  const { size } = layout;
+  const views = layout.lines.map((line, i) => (
+    <Box key={`line${i}`} sx={{ pt: "6px" }}>
+      <FormLineView line={line} size={size} />
+    </Box>
+  ));
+  const last = views.length - 1;
+  if (last >= 0 && layout.inference) views.splice(last, 0, <ConclusionBar key="bar" />);
+  else if (last >= 0 && !layout.joined)
+    views.splice(last, 0, <EquivalenceMark key="mark" size={size} />);
+  return (
+    <Box
+      data-form-page=""
+      data-size={size}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: layout.inference ? "flex-start" : "center",
+      }}
+    >
+      {views}
+    </Box>
+  );
+}
+
+export const studycardFormPage = (card: Studycard, lines: readonly string[]): ReactElement => (
+  <StudycardFormPage card={card} lines={lines} />
+);
+
+export function FormPageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <Box
+      role="img"
+      aria-label={`form ${current + 1} of ${count}`}
+      sx={{ display: "flex", justifyContent: "center" }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          data-current={i === current || undefined}
+          sx={{
+            height: 5,
+            width: i === current ? 18 : 6,
+            borderRadius: "12px",
+            mx: "5px",
+            bgcolor: i === current ? "#000000" : "#BDBDBD",
+            transition: "width 300ms, background-color 300ms",
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export const formPageDots = (count: number, current: number) => (
+  <FormPageDots count={count} current={current} />
+);
+
+export function StudycardFormPager({ card }: { card: Studycard }) {
+  const [current, setCurrent] = useState(0);
+  const pages = card.formLines.map((lines, i) => (
+    <StudycardFormPage key={i} card={card} lines={lines} />
+  ));
+  return (
+    <Box sx={{ position: "relative", height: "100%" }} data-form-pager="">
+      <Pager pages={pages} onPageChanged={setCurrent} label={`Forms of ${card.name}`} />
+      {pages.length >= 2 && (
+        <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }}>
+          <FormPageDots count={pages.length} current={current} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export const studycardFormPager = (card: Studycard): ReactElement => (
+  <StudycardFormPager card={card} />
+);
