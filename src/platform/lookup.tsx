@@ -103,10 +103,17 @@ export function applyProvisions(
 ): AppliedProvisions {
   let scope = parent;
   const created: Closable[] = [];
-  for (const provision of provisions) {
-    const value = provision.kind === "value" ? provision.value : provision.create(finderFor(scope));
-    if (provision.kind === "create") created.push(value as Closable);
-    scope = { key: provision.key, value, parent: scope };
+  try {
+    for (const provision of provisions) {
+      const value =
+        provision.kind === "value" ? provision.value : provision.create(finderFor(scope));
+      if (provision.kind === "create") created.push(value as Closable);
+      scope = { key: provision.key, value, parent: scope };
+    }
+  } catch (error) {
+    // What was made before the failure is handed to no one: close it here.
+    closeAll(created);
+    throw error;
   }
   return { scope, created };
 }

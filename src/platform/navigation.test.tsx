@@ -128,6 +128,38 @@ describe("Navigator", () => {
     expect(PageHolder.made.every((h) => h.isClosed)).toBe(true);
   });
 
+  it("a route whose holders fail to be made is not pushed, and the ones already made are closed", () => {
+    const navigator = mount();
+    const failing = pageRoute({
+      page: <HolderPage />,
+      provide: [
+        provideHolder(PageHolder, (find) => new PageHolder(find(Repo))),
+        provideHolder(PageHolder, () => {
+          throw new Error("no timer");
+        }),
+      ],
+    });
+    expect(() => navigator.push(failing)).toThrow("no timer");
+    expect(navigator.names).toEqual(["/"]);
+    expect(PageHolder.made.map((h) => h.isClosed)).toEqual([true]);
+  });
+
+  it("moves focus into a pushed page and back to where it was after the pop", () => {
+    let navigator: NavigatorController | undefined;
+    render(
+      <Navigator
+        home={<button type="button">open</button>}
+        onCreate={(made) => (navigator = made)}
+      />,
+    );
+    const opener = screen.getByRole("button", { name: "open" });
+    opener.focus();
+    act(() => void navigator!.push(page("next", "next")));
+    expect(document.activeElement?.getAttribute("data-route")).toBe("next");
+    act(() => void navigator!.pop());
+    expect(opener).toHaveFocus();
+  });
+
   it("hands the popped result to the caller and undefined to routes removed without one", async () => {
     const navigator = mount();
     let answer: Promise<boolean | undefined> = Promise.resolve(undefined);

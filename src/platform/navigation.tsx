@@ -15,10 +15,18 @@
 //
 // A route's `provide` list is made when the route is pushed (the `create`s find the app's
 // objects and the earlier entries of the list) and the holders are closed when the route leaves
-// the stack. The phone's back button pops the top route (unless it says popOnBack: false); at "/"
+// the stack. A route sees the objects above the Navigator, not those of the route that pushed it:
+// hand those over with provideValue. The phone's back button pops the top route (unless it says popOnBack: false); at "/"
 // it leaves the app as usual. History holds one guard entry above the app's entry while anything
 // is pushed, which keeps it correct across multi-route pops without racing history.go().
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { ReactNode } from "react";
 import { Box, Drawer } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
@@ -306,6 +314,22 @@ function Layer({
 }) {
   const { kind } = entry.route;
   const info: RouteInfo = { id: entry.id, name: entry.route.name, kind, isCurrent: current };
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<Element | null>(null);
+  // Focus moves into a new route and back to where it was when the route above leaves.
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer) return;
+    if (current) {
+      const previous = lastFocus.current;
+      if (previous instanceof HTMLElement && layer.contains(previous))
+        previous.focus({ preventScroll: true });
+      else if (index > 0 && kind !== "dialog" && kind !== "bottomSheet")
+        layer.focus({ preventScroll: true });
+    } else if (layer.contains(document.activeElement)) {
+      lastFocus.current = document.activeElement;
+    }
+  }, [current, index, kind]);
   let content = page;
   if (kind === "bottomSheet") {
     content = (
@@ -321,6 +345,8 @@ function Layer({
   }
   return (
     <Box
+      ref={ref}
+      tabIndex={-1}
       data-route={entry.route.name ?? ""}
       inert={!current}
       aria-hidden={covered || undefined}
@@ -331,6 +357,7 @@ function Layer({
         overflowY: opaque(kind) ? "auto" : "hidden",
         bgcolor: opaque(kind) ? "background.default" : "transparent",
         visibility: covered ? "hidden" : "visible",
+        outline: "none",
         animation: index > 0 ? enterAnimation[kind] : undefined,
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}

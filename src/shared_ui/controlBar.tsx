@@ -2,13 +2,11 @@
 //
 //   <PracticeBar onFirst={closeSheet} middle={<LineTabs />} onSecond={retry}>{explanation}</PracticeBar>
 //   <ReviewBar onFirst={openSheet} onSecond={retry} />
-//   <ControlBar>{...}</ControlBar>  <GlyphButton glyph="chevronRight" action={...} />  <BarLabel text="..." useGlyphFont />
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+//   <ControlBar>{...}</ControlBar>  <GlyphButton glyph={0xe15f} action={...} />  <BarLabel text="..." useGlyphFont />
 import { Box, IconButton, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { glyphFontFamily } from "../app/theme";
+import { MaterialGlyph, materialGlyphs } from "./glyphs";
 
 export function ControlBar({ children }: { children?: ReactNode }) {
   return (
@@ -27,14 +25,9 @@ export function ControlBar({ children }: { children?: ReactNode }) {
   );
 }
 
-// The three glyphs of the bars: down arrow (close), up arrow (open), forward chevron (next).
-export type BarGlyph = "expandMore" | "expandLess" | "chevronRight";
-
-const glyphs: Record<BarGlyph, { icon: typeof ChevronRightIcon; label: string }> = {
-  expandMore: { icon: ExpandMoreIcon, label: "Close" },
-  expandLess: { icon: ExpandLessIcon, label: "Open" },
-  chevronRight: { icon: ChevronRightIcon, label: "Next" },
-};
+// The three glyphs of the bars: 0xe246 down arrow (close), 0xe245 up arrow (open), 0xe15f forward
+// chevron (next, mirrored in right-to-left text).
+export type BarGlyph = 0xe246 | 0xe245 | 0xe15f;
 
 export function GlyphButton({
   action,
@@ -45,23 +38,20 @@ export function GlyphButton({
   glyph: BarGlyph;
   label?: string;
 }) {
-  const { icon: Icon, label: fallback } = glyphs[glyph];
   return (
     <IconButton
       onClick={action}
-      aria-label={label ?? fallback}
-      sx={{
-        color: "#FFFFFF",
-        // The forward chevron points the way text runs.
-        ...(glyph === "chevronRight" && { "&:dir(rtl) svg": { transform: "scaleX(-1)" } }),
-      }}
+      aria-label={label ?? materialGlyphs.get(glyph)?.label}
+      sx={{ color: "#FFFFFF" }}
     >
-      <Icon />
+      <MaterialGlyph codePoint={glyph} decorative />
     </IconButton>
   );
 }
 
 export function BarLabel({ text, useGlyphFont = false }: { text: string; useGlyphFont?: boolean }) {
+  // The theme's headings carry the glyph font.
+  const glyphFontFamily = useTheme().typography.heading.fontFamily;
   return (
     <Typography
       component="span"
@@ -92,9 +82,9 @@ export function PracticeBar({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <ControlBar>
-        <GlyphButton glyph="expandMore" action={onFirst} label="Close the review" />
+        <GlyphButton glyph={0xe246} action={onFirst} label="Close the review" />
         <Box sx={{ flex: 1, minWidth: 0 }}>{middle}</Box>
-        <GlyphButton glyph="chevronRight" action={onSecond} label="Try again" />
+        <GlyphButton glyph={0xe15f} action={onSecond} label="Try again" />
       </ControlBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
     </Box>
@@ -104,8 +94,8 @@ export function PracticeBar({
 export function ReviewBar({ onFirst, onSecond }: { onFirst: () => void; onSecond: () => void }) {
   return (
     <ControlBar>
-      <GlyphButton glyph="expandLess" action={onFirst} label="Open the review" />
-      <GlyphButton glyph="chevronRight" action={onSecond} label="Try again" />
+      <GlyphButton glyph={0xe245} action={onFirst} label="Open the review" />
+      <GlyphButton glyph={0xe15f} action={onSecond} label="Try again" />
     </ControlBar>
   );
 }

@@ -12,3 +12,4 @@ export * from "./PagedPanel";
 export * from "./controlBar";
 export * from "./CollapsingHeader";
 export { listEasing, revealStepMs } from "./motion";
+export * from "./glyphs";

@@ -1,0 +1,66 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { currentExtent } from "./CollapsingHeader";
+import { PageDots } from "./PagedPanel";
+import { PracticeBar, ReviewBar } from "./controlBar";
+import { MaterialGlyph } from "./glyphs";
+
+describe("control bars", () => {
+  it("the review bar's buttons run their actions and say what they do", async () => {
+    const user = userEvent.setup();
+    const [open, retry] = [vi.fn(), vi.fn()];
+    render(<ReviewBar onFirst={open} onSecond={retry} />);
+    await user.click(screen.getByRole("button", { name: "Open the review" }));
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect([open.mock.calls.length, retry.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("the practice bar puts the middle element between its two buttons, above the body", () => {
+    const { container } = render(
+      <PracticeBar onFirst={() => {}} middle={<span>tabs</span>} onSecond={() => {}}>
+        <p>body</p>
+      </PracticeBar>,
+    );
+    expect(container.textContent).toBe("tabsbody");
+    const order = [...container.querySelectorAll("button, span, p")].map(
+      (el) => el.getAttribute("aria-label") ?? el.textContent,
+    );
+    expect(order.filter((t) => t !== "")).toEqual([
+      "Close the review",
+      "tabs",
+      "Try again",
+      "body",
+    ]);
+  });
+});
+
+describe("PageDots", () => {
+  it("draws the current page's dot larger", () => {
+    const { container } = render(<PageDots count={3} current={1} />);
+    const sizes = [...container.querySelectorAll<HTMLElement>("[role=img] > *")].map(
+      (dot) => getComputedStyle(dot).width,
+    );
+    expect(sizes).toEqual(["5px", "7.5px", "5px"]);
+    expect(screen.getByRole("img", { name: "page 2 of 3" })).toBeInTheDocument();
+  });
+});
+
+describe("CollapsingHeader extent", () => {
+  it.each([
+    [0, 300],
+    [5, 295],
+    [10, 290],
+    [500, 290],
+  ])("after %i px of scrolling is %i", (scrolled, extent) => {
+    expect(currentExtent(290, 300, scrolled)).toBe(extent);
+  });
+});
+
+describe("MaterialGlyph", () => {
+  it("labels the icon by its meaning, and refuses a glyph no icon was chosen for", () => {
+    render(<MaterialGlyph codePoint={0xe22a} />);
+    expect(screen.getByTitle("Email")).toBeInTheDocument();
+    expect(() => render(<MaterialGlyph codePoint={0xe000} />)).toThrow("0xe000");
+  });
+});
