@@ -8,3 +8,6 @@ export * from "./statementText";
 export * from "./phrases";
 export * from "./transforms";
 export * from "./explanations";
+export * from "./formTree";
+export * from "./ruleApplication";
+export * from "./argumentGeneration";
