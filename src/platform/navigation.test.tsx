@@ -1,8 +1,16 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { StateHolder } from "./stateHolder";
 import { Providers, provideHolder, provideValue, useLookup } from "./lookup";
-import { Navigator, dialogRoute, overlayRoute, pageRoute, useRoute } from "./navigation";
+import {
+  Navigator,
+  bottomSheetRoute,
+  dialogRoute,
+  fullscreenDialogRoute,
+  overlayRoute,
+  pageRoute,
+  useRoute,
+} from "./navigation";
 import type { NavigatorController } from "./navigation";
 
 class Repo {
@@ -176,6 +184,33 @@ describe("Navigator", () => {
     });
     act(() => navigator.popUntil("/"));
     await expect(removed).resolves.toBeUndefined();
+  });
+});
+
+describe("route kinds", () => {
+  it("overlays, dialogs and sheets leave the page below visible; pages and full-screen dialogs cover it", () => {
+    const navigator = mount();
+    const homeVisible = () =>
+      getComputedStyle(document.querySelector("[data-route='/']")!).visibility === "visible";
+    act(() => void navigator.push(overlayRoute({ page: <Page title="veil" /> })));
+    expect(homeVisible()).toBe(true);
+    act(() => void navigator.push(fullscreenDialogRoute({ page: <Page title="full" /> })));
+    expect(homeVisible()).toBe(false);
+    act(() => navigator.popUntil("/"));
+    act(() => void navigator.push(bottomSheetRoute({ page: <Page title="sheet" /> })));
+    expect(homeVisible()).toBe(true);
+  });
+
+  it("a tap on a bottom sheet's scrim closes it unless it is not dismissible", () => {
+    const navigator = mount();
+    const scrim = () => document.querySelector<HTMLElement>(".MuiBackdrop-root")!;
+    act(() => void navigator.push(bottomSheetRoute({ page: <p>sheet</p>, dismissible: false })));
+    fireEvent.click(scrim());
+    expect(navigator.names).toHaveLength(2);
+    act(() => void navigator.pop());
+    act(() => void navigator.push(bottomSheetRoute({ page: <p>sheet</p> })));
+    fireEvent.click(scrim());
+    expect(navigator.names).toEqual(["/"]);
   });
 });
 

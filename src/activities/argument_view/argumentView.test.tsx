@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { zendrelTheme } from "../../app/theme";
 import {
+  GeneratedArgument,
+  LetterSupplier,
+  generateArgument,
+  ruleFor,
   Literal,
   StatementContext,
   buildRepresentation,
@@ -111,6 +115,45 @@ describe("ArgumentView", () => {
     expect(rowOpacities(container)).toEqual([1, 1, 1, 1]);
     render2({ ...fixture, premiseRepresentations: [rep(C), rep(A)] });
     expect(rowOpacities(container)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe("ArgumentView of generated arguments", () => {
+  it("shows modus ponens as two premises and the conclusion citing both", () => {
+    const argument = new GeneratedArgument(["mp"], new LetterSupplier());
+    const { container } = themed(<ArgumentView argument={argument} />);
+    const [p, q] = argument.premiseRepresentations.map((r) => r.text);
+    const conclusion = argument.lines[0]!.representation.text;
+    const cited = argument.lines[0]!.citedLines;
+    expect([...cited].sort()).toEqual([1, 2]);
+    expect(rowTexts(container)).toEqual([
+      `1.${p}`,
+      `2.${q}`,
+      "---",
+      `3.${conclusion}MP ${cited.join(", ")}`,
+    ]);
+  });
+
+  it("numbers longer derivations on from the premises, each line citing earlier lines", () => {
+    for (const rule of ["hs", "cd", "dm", "exp"] as const) {
+      const argument = generateArgument(ruleFor(rule), 9);
+      const { container, unmount } = themed(<ArgumentView argument={argument} />);
+      const premises = argument.premiseRepresentations.length;
+      const expected = [
+        ...argument.premiseRepresentations.map((r, i) => `${i + 1}.${r.text}`),
+        "---",
+        ...argument.lines.map(
+          (line, j) =>
+            `${premises + 1 + j}.${line.representation.text}${line.step.abbreviation} ${line.citedLines.join(", ")}`,
+        ),
+      ];
+      expect(rowTexts(container)).toEqual(expected);
+      argument.lines.forEach((line, j) => {
+        for (const n of line.citedLines) expect(n).toBeGreaterThanOrEqual(1);
+        for (const n of line.citedLines) expect(n).toBeLessThan(premises + 1 + j);
+      });
+      unmount();
+    }
   });
 });
 
