@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { GeneratedArgument, generateArgument } from "./argumentGeneration";
 import type { StudycardForm } from "./catalogue";
 import {
   ExplanationForms,
@@ -10,6 +11,9 @@ import {
   type ExplainedStep,
   type ExplanationLine,
 } from "./explanations";
+import { LetterSupplier } from "./letters";
+import { seedRandom } from "./random";
+import { ruleFor, ruleTypes } from "./rules";
 import { parseStatement } from "./statementParser";
 import { StatementContext, buildRepresentation } from "./statementText";
 
@@ -181,5 +185,71 @@ describe("findDeductionLine", () => {
         ? argument.premiseRepresentations[index]
         : argument.lines[index - 2]!.representation;
     expect(line.content).toBe(expectedContent);
+  });
+});
+
+describe("explanations of generated arguments", () => {
+  afterEach(() => seedRandom(null));
+
+  it("explains the MT step of a [dn, mt] argument on its own line", () => {
+    const argument = new GeneratedArgument(["dn", "mt"], LetterSupplier.alphabetical());
+    expect(argument.argumentStatements.map((r) => r.text)).toEqual([
+      "¬A → B",
+      "¬B",
+      "¬¬A",
+      "A",
+      "¬¬A",
+    ]);
+    expect(explained(argument, 0)).toEqual([
+      ["text", "The deduction on line 3 applied MT correctly."],
+      ["forms", "MT has the following form:\n", [["a → b", "¬b", "¬a"]]],
+      [
+        "statements",
+        "The deduction on line 3 with its supporting premises is:",
+        ["¬A → B", "¬B", "¬¬A"],
+      ],
+      ["text", "Since this deduction used MT's form, it is valid."],
+    ]);
+  });
+
+  it("explains a generated fallacy as a misapplication of the rule it imitates", () => {
+    const argument = new GeneratedArgument(["converse"], LetterSupplier.alphabetical());
+    expect(explained(argument, 0)).toEqual([
+      ["text", "The deduction on line 3 misapplied MP."],
+      ["forms", "MP has the following form:\n", mpForms],
+      [
+        "statements",
+        "The deduction on line 3 with its supporting premises is:",
+        argument.argumentStatements.map((r) => r.text),
+      ],
+      ["text", "Since this deduction is incompatible with MP's form, it misapplied MP."],
+    ]);
+  });
+
+  it("names every step's own line, cited lines and verdict across many arguments", () => {
+    seedRandom(17);
+    for (let i = 0; i < 300; i++) {
+      const argument = generateArgument(ruleFor(ruleTypes[i % ruleTypes.length]!), 1 + (i % 12));
+      const texts = argument.argumentStatements.map((r) => r.text);
+      const p = argument.premiseRepresentations.length;
+      argument.lines.forEach((line, j) => {
+        const [first, , statements, last] = explainDeduction(line.step, argument).lines;
+        const n = p + j + 1;
+        const cited =
+          line.step.premises.length >= 2
+            ? [line.citedLines[0]!, line.citedLines.at(-1)!]
+            : [line.citedLines[0]!];
+        expect(first!.text).toContain(`line ${n} `);
+        expect((statements as ExplanationStatements).statements).toEqual([
+          ...cited.map((c) => texts[c - 1]),
+          texts[n - 1],
+        ]);
+        expect(
+          last!.text.endsWith(
+            line.step.isValid ? "it is valid." : `it misapplied ${line.step.abbreviation}.`,
+          ),
+        ).toBe(true);
+      });
+    }
   });
 });
