@@ -277,6 +277,10 @@ export interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo | null>(null);
 
+export function useOptionalRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
 export function useRoute(): RouteInfo {
   const info = useContext(RouteContext);
   if (!info) throw new Error("No route above this point of the page tree.");

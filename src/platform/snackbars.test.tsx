@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackbarController, SnackbarHost, snackbarExitMs } from "./snackbars";
+import { Navigator, pageRoute } from "./navigation";
+import type { NavigatorController } from "./navigation";
+import { SnackbarController, SnackbarHost, snackbarExitMs, useSnackbarInset } from "./snackbars";
 import type { Snackbars } from "./snackbars";
 
 let snackbars: Snackbars;
@@ -76,6 +78,27 @@ describe("snack bars", () => {
     expect(shown()).toEqual(["swipe me"]);
     drag(100, 180);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe("bottom inset", () => {
+  it("a page's inset lifts the messages only while its route is on top", () => {
+    const controller = new SnackbarController();
+    let navigator: NavigatorController | undefined;
+    function WithBar() {
+      useSnackbarInset(56);
+      return <p>home</p>;
+    }
+    render(
+      <SnackbarHost controller={controller}>
+        <Navigator home={<WithBar />} onCreate={(made) => (navigator = made)} />
+      </SnackbarHost>,
+    );
+    expect(controller.snapshot().bottomInset).toBe(56);
+    act(() => void navigator!.push(pageRoute({ page: <p>login</p> })));
+    expect(controller.snapshot().bottomInset).toBe(0);
+    act(() => void navigator!.pop());
+    expect(controller.snapshot().bottomInset).toBe(56);
   });
 });
 

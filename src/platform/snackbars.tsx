@@ -6,6 +6,8 @@
 //   snackbars.show(message);                                  // 4 s; { durationMs: 10_000 } for others
 //
 // A message shown while another is up waits behind it. A downward swipe dismisses the current one.
+// A page with a bar at its foot lifts the messages above it while its route is on top:
+//   useSnackbarInset(56);
 import {
   createContext,
   useContext,
@@ -16,6 +18,7 @@ import {
 } from "react";
 import type { PointerEvent as ReactPointerEvent, ReactNode } from "react";
 import { Box, Snackbar, SnackbarContent } from "@mui/material";
+import { useOptionalRoute } from "./navigation";
 
 export const defaultSnackbarMs = 4000;
 // How long the closing message takes to slide away before the next one shows.
@@ -32,13 +35,16 @@ export interface SnackbarMessage {
 export interface SnackbarView {
   readonly current: SnackbarMessage | undefined;
   readonly open: boolean;
+  // Space kept free below the message (a bottom navigation bar).
+  readonly bottomInset: number;
 }
 
 export class SnackbarController {
   #queue: SnackbarMessage[] = [];
   #open = false;
-  #view: SnackbarView = { current: undefined, open: false };
+  #view: SnackbarView = { current: undefined, open: false, bottomInset: 0 };
   #nextId = 1;
+  readonly #insets = new Map<number, number>();
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #listeners = new Set<() => void>();
 
@@ -61,6 +67,17 @@ export class SnackbarController {
       this.#queue.shift();
       this.#showHead();
     }, snackbarExitMs);
+  }
+
+  // Keeps `px` free below the messages until the returned function is called.
+  setBottomInset(px: number): () => void {
+    const id = this.#nextId++;
+    this.#insets.set(id, px);
+    this.#publish();
+    return () => {
+      this.#insets.delete(id);
+      this.#publish();
+    };
   }
 
   // Drops every message at once (the host leaves the tree).
@@ -88,7 +105,11 @@ export class SnackbarController {
   }
 
   #publish(): void {
-    this.#view = { current: this.#queue[0], open: this.#open };
+    this.#view = {
+      current: this.#queue[0],
+      open: this.#open,
+      bottomInset: Math.max(0, ...this.#insets.values()),
+    };
     for (const listener of [...this.#listeners]) listener();
   }
 }
@@ -104,6 +125,16 @@ export function useSnackbars(): Snackbars {
   const controller = useContext(SnackbarContext);
   if (!controller) throw new Error("No SnackbarHost above this point of the page tree.");
   return controller;
+}
+
+export function useSnackbarInset(px: number): void {
+  const controller = useContext(SnackbarContext);
+  const route = useOptionalRoute();
+  const active = route === null || route.isCurrent;
+  useEffect(() => {
+    if (!controller || !active) return;
+    return controller.setBottomInset(px);
+  }, [controller, active, px]);
 }
 
 function SwipeableMessage({ message, onDismiss }: { message: string; onDismiss: () => void }) {
@@ -168,6 +199,7 @@ export function SnackbarHost({
           key={current.id}
           open={view.open}
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          sx={{ bottom: { xs: 8 + view.bottomInset, sm: 24 + view.bottomInset } }}
           transitionDuration={{ enter: 225, exit: snackbarExitMs }}
         >
           <div style={{ width: "100%" }}>
