@@ -77,5 +77,12 @@ afterAll(() => {
       "",
     );
   }
+  const total = generationCounters();
+  const reasons = Object.entries(total.conflicts)
+    .map(([reason, n]) => `${reason} ${n}`)
+    .join(", ");
   console.log(`\ngenerateArgument per call\n${rows.join("\n")}`);
+  console.log(
+    `all calls: ${total.arguments} arguments, ${total.attempts} builds, ${total.fallbacks} fallbacks; failed builds by reason: ${reasons}`,
+  );
 });

@@ -205,6 +205,7 @@ export class GeneratedArgument {
           ),
       ),
     );
+    Object.freeze(this);
   }
 
   // Premises followed by the derivation lines: position i is line i + 1.
