@@ -504,7 +504,8 @@ function takes(guarantee: SlotGuarantee, kind: StepKind): boolean {
       return g("exact");
     case "contra":
       return g("exact", "implication0", "implication", "exportative");
-    // Its test compares with a plain-class result, so only a statement it generated itself fits.
+    // Its test compares the conclusion with a result made in the plain class, so the conclusion
+    // must be plain too: only a generated one is.
     case "impli":
       return false;
     case "exp":

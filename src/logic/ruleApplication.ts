@@ -2,13 +2,7 @@
 // which step record it becomes. A fallacy becomes a record of the rule it imitates, so it is shown
 // and tested as that rule, and fails the test.
 import type { StudycardForm } from "./catalogue";
-import {
-  generateSlotStatement,
-  isFallacyKind,
-  isTwoPremiseKind,
-  type FormTree,
-  type StepKind,
-} from "./formTree";
+import { generateSlotStatement, isTwoPremiseKind, type FormTree, type StepKind } from "./formTree";
 import { newLiteral, type LetterSupplier } from "./letters";
 import { newRandom } from "./random";
 import type { RuleType } from "./rules";
@@ -870,9 +864,4 @@ export function ruleStep(node: FormTree): RuleStep {
     case "exp":
       return new ExportationStep(asExportative(p1), asExportative(c));
   }
-}
-
-// True when the node's record must pass its rule's test (every kind but the fallacies).
-export function expectsValidStep(node: FormTree): boolean {
-  return !isFallacyKind(node.kind);
 }
