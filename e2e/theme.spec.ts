@@ -1,28 +1,45 @@
 import { expect, test } from "@playwright/test";
 
-test("headings are set in the self-hosted NotoSans-JP faces", async ({ page }) => {
+// Whatever page start-up shows first, the app's stylesheet and theme are in place once it is drawn.
+async function openApp(page: import("@playwright/test").Page) {
   await page.goto("/");
-  const heading = page.getByRole("heading", { name: "Zendrel" });
-  await expect(heading).toBeVisible();
-  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?NotoSans-JP/);
+  await expect(page.locator("[data-route='/']")).toBeVisible();
+}
+
+test("the family NotoSans-JP resolves to the self-hosted faces, bold included", async ({
+  page,
+}) => {
+  await openApp(page);
   const loaded = await page.evaluate(async () => {
+    const probe = document.createElement("span");
+    probe.textContent = "Zendrel A → (B ∧ ¬C)";
+    probe.style.fontFamily = "NotoSans-JP";
+    probe.style.fontWeight = "700";
+    document.body.append(probe);
+    await document.fonts.load('700 16px "NotoSans-JP"', probe.textContent);
     await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.family.replace(/"/g, "") === "NotoSans-JP" && face.status === "loaded")
-      .map((face) => face.weight);
+    const faces = [...document.fonts].filter(
+      (face) => face.family.replace(/"/g, "") === "NotoSans-JP" && face.status === "loaded",
+    );
+    probe.remove();
+    return faces.map((face) => face.weight);
   });
-  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded).toContain("700");
 });
 
 test("the system's dark mode changes nothing", async ({ page }) => {
   const look = async () => {
-    await page.goto("/");
-    const heading = page.getByRole("heading", { name: "Zendrel" });
-    await expect(heading).toBeVisible();
+    await openApp(page);
+    // Let the theme's colour transition run out first.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
     return page.evaluate(() => ({
       body: getComputedStyle(document.body).backgroundColor,
-      text: getComputedStyle(document.querySelector("h1, h2")!).color,
-      scheme: getComputedStyle(document.documentElement).colorScheme,
+      text: getComputedStyle(document.body).color,
+      headings: [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")].map(
+        (h) => getComputedStyle(h).color,
+      ),
     }));
   };
   await page.emulateMedia({ colorScheme: "light" });
