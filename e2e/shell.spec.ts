@@ -8,7 +8,7 @@ test("the app loads at phone size, shows its name and logs no console error", as
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(page).toHaveTitle("Zendrel");
-  await expect(page.getByText("Zendrel", { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Logic is a skill" })).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
+import { grey } from "@mui/material/colors";
 import ExtensionIcon from "@mui/icons-material/Extension";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -77,6 +78,8 @@ export function homeBottomNavigation(selected: number, onSelect: (index: number)
         pb: "env(safe-area-inset-bottom)",
         height: "auto",
         minHeight: 56,
+        // The darker grey of the neutral swatch: the theme's 0xFF9E9E9E is too faint to read.
+        "& .MuiBottomNavigationAction-root:not(.Mui-selected)": { color: grey[600] },
         "& .MuiBottomNavigationAction-label": { fontSize: 12 },
         "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 14 },
       }}

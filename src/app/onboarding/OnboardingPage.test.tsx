@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AccountRepository } from "../../accounts/accountRepository";
+import { Providers, provideValue } from "../../platform/lookup";
+import { Navigator } from "../../platform/navigation";
+import { SnackbarHost } from "../../platform/snackbars";
 import {
   OnboardingPage,
   OnboardingPageDots,
@@ -11,9 +15,20 @@ import { onboardingSlides } from "./onboardingSlides";
 
 const pageWidth = 400;
 
+// The sign-in choices on the last page need the app's services above them.
+function renderOnboarding() {
+  render(
+    <Providers provisions={[provideValue(AccountRepository, {} as AccountRepository)]}>
+      <SnackbarHost>
+        <Navigator home={<OnboardingPage />} />
+      </SnackbarHost>
+    </Providers>,
+  );
+}
+
 // jsdom lays nothing out: give the pager's pages their phone-sized widths and places.
 function renderPager() {
-  render(<OnboardingPage />);
+  renderOnboarding();
   const pager = screen.getByTestId("onboarding-pager").firstElementChild as HTMLElement;
   Object.defineProperty(pager, "clientWidth", { configurable: true, value: pageWidth });
   [...pager.children].forEach((page, index) => {

@@ -162,12 +162,7 @@ export function OnboardingPage() {
         onPointerDown={stop}
         sx={{ flex: 1, minHeight: 0, overscrollBehaviorX: "contain" }}
       >
-        <Pager
-          controller={controller}
-          pages={pages}
-          onPageChanged={setCurrent}
-          label="Introduction"
-        />
+        <Pager controller={controller} pages={pages} onPageChanged={setCurrent} />
       </Box>
       <OnboardingSkipButton current={current} count={count} onSkip={() => jumpTo(count - 1)} />
       <OnboardingPageDots current={current} count={count} />

@@ -1,0 +1,70 @@
+// The app root: provides the repositories and the two long-lived state holders by type, then the
+// app object (title, locale, theme) with the root flow as its first page.
+//
+//   <ZendrelApp accountRepository={...} scoreRepository={...} syncService={...} />
+import { useEffect } from "react";
+import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
+import { AccountRepository } from "../accounts/accountRepository";
+import { AuthenticationManager } from "../accounts/authenticationManager";
+import { Providers, provideHolder, provideValue, scoreRepositoryBase } from "../platform/lookup";
+import { Navigator } from "../platform/navigation";
+import { SnackbarHost } from "../platform/snackbars";
+import { ScoresManager } from "../progress/scoresManager";
+import type { ScoreRepository } from "../progress/scoreRepository";
+import type { SyncService } from "../progress/syncService";
+import { RootFlow } from "./RootFlow";
+import { zendrelTheme } from "./theme";
+
+export const appTitle = "Zendrel";
+export const appLocale = "en-US";
+export const themeAnimationMs = 200;
+
+export interface ZendrelAppProps {
+  readonly accountRepository: AccountRepository;
+  readonly scoreRepository: ScoreRepository;
+  readonly syncService: SyncService;
+}
+
+// The app object: one light theme (the system's dark mode changes nothing), English (US).
+function AppObject() {
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = appLocale;
+  }, []);
+  return (
+    <ThemeProvider theme={zendrelTheme}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          body: {
+            transition: `background-color ${themeAnimationMs}ms, color ${themeAnimationMs}ms`,
+          },
+        }}
+      />
+      <SnackbarHost>
+        <Navigator home={<RootFlow />} />
+      </SnackbarHost>
+    </ThemeProvider>
+  );
+}
+
+export function ZendrelApp({ accountRepository, scoreRepository, syncService }: ZendrelAppProps) {
+  return (
+    <Providers
+      provisions={[
+        provideValue(AccountRepository, accountRepository),
+        provideValue(scoreRepositoryBase, scoreRepository),
+        provideHolder(
+          AuthenticationManager,
+          (find) => new AuthenticationManager(find(AccountRepository)),
+        ),
+        provideHolder(
+          ScoresManager,
+          (find) => new ScoresManager(scoreRepository, find(AuthenticationManager), syncService),
+        ),
+      ]}
+    >
+      <AppObject />
+    </Providers>
+  );
+}

@@ -1,0 +1,63 @@
+// The program's entry point: prepares the platform services in a fixed order, creates the three
+// long-lived services and runs the app root with them. Any failure on the way ends start-up with
+// a plain error page (and the error on the console) instead of a blank screen.
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AccountRepository } from "../accounts/accountRepository";
+import { backendSettings, firebaseApp } from "../platform/backend";
+import { indexedDbBoxStore } from "../platform/boxStore";
+import type { BoxStore } from "../platform/boxStore";
+import { authenticationHandle } from "../platform/firebaseAuth";
+import { ScoreRepository } from "../progress/scoreRepository";
+import { SyncService } from "../progress/syncService";
+import { showStartUpErrorPage } from "./startUpErrorPage";
+import { ZendrelApp } from "./ZendrelApp";
+
+export class StartUpError extends Error {
+  override readonly name = "StartUpError";
+}
+
+// The toolkit's binding: the page's root element, once the document has it.
+async function uiBinding(doc: Document): Promise<HTMLElement> {
+  if (doc.readyState === "loading") {
+    await new Promise<void>((resolve) =>
+      doc.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+    );
+  }
+  const container = doc.getElementById("root");
+  if (!container) throw new StartUpError("The page has no #root element.");
+  return container;
+}
+
+// The local box store lives in the browser's IndexedDB (the app's documents directory).
+function localBoxStore(win: Window): BoxStore {
+  if (!("indexedDB" in win) || !win.indexedDB) {
+    throw new StartUpError("This browser cannot keep the app's data (IndexedDB is unavailable).");
+  }
+  return indexedDbBoxStore();
+}
+
+export async function main(doc: Document = document): Promise<void> {
+  const container = await uiBinding(doc);
+  try {
+    firebaseApp(backendSettings);
+    const boxStore = localBoxStore(doc.defaultView ?? window);
+    // The default backend app ("[DEFAULT]") and its authentication service.
+    const auth = authenticationHandle(firebaseApp(backendSettings));
+    const accountRepository = new AccountRepository(auth);
+    const scoreRepository = new ScoreRepository(boxStore);
+    const syncService = new SyncService();
+    createRoot(container).render(
+      <StrictMode>
+        <ZendrelApp
+          accountRepository={accountRepository}
+          scoreRepository={scoreRepository}
+          syncService={syncService}
+        />
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error("Start-up failed:", error);
+    showStartUpErrorPage(container, error);
+  }
+}

@@ -1,0 +1,26 @@
+// Shown in place of the app when start-up fails, so the learner never faces a blank screen. Plain
+// DOM on purpose: it must work even when the UI toolkit is what failed.
+export const startUpFailedTitle = "Zendrel could not start";
+export const startUpFailedText =
+  "Something on this device stopped the app from starting. Close the app and open it again; if it keeps happening, check that the browser allows this site to store data.";
+
+export function showStartUpErrorPage(container: HTMLElement, error: unknown): void {
+  const document = container.ownerDocument;
+  const page = document.createElement("main");
+  page.setAttribute("role", "alert");
+  page.style.cssText =
+    "min-height:100dvh;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;" +
+    "justify-content:center;gap:12px;font-family:sans-serif;color:#000;background:#fff;";
+  const title = document.createElement("h1");
+  title.textContent = startUpFailedTitle;
+  title.style.cssText = "margin:0;font-size:24px;";
+  const text = document.createElement("p");
+  text.textContent = startUpFailedText;
+  text.style.cssText = "margin:0;font-size:16px;line-height:1.5;color:#424242;";
+  const detail = document.createElement("p");
+  detail.textContent = error instanceof Error ? error.message : String(error);
+  detail.style.cssText = "margin:0;font-size:13px;color:#616161;overflow-wrap:anywhere;";
+  page.append(title, text, detail);
+  container.replaceChildren(page);
+  document.title = "Zendrel";
+}
