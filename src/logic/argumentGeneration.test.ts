@@ -29,8 +29,7 @@ import { entails } from "./testing/truthTable";
 afterEach(() => seedRandom(null));
 
 const scripted = () => LetterSupplier.alphabetical();
-const textOf = (a: GeneratedArgument) =>
-  argumentText({ premises: a.premiseRepresentations, lines: a.lines });
+const textOf = (a: GeneratedArgument) => argumentText(a);
 
 describe("truth-table evaluator", () => {
   it("decides entailment", () => {

@@ -162,9 +162,16 @@ export function derivationLineText(line: TextLine): string {
   return `${line.representation.text} ${line.citedLines.join(", ")}`;
 }
 
-export function argumentText(argument: TextArgument): string {
-  const premises = argument.premises.map((p, i) => `${i + 1}. ${p.text}`);
-  const offset = argument.premises.length + 1;
+// A generated argument holds its premise lines as `premiseRepresentations`.
+export interface PremiseRepresentationsArgument {
+  readonly premiseRepresentations: readonly StatementRepresentation[];
+  readonly lines: readonly TextLine[];
+}
+
+export function argumentText(argument: TextArgument | PremiseRepresentationsArgument): string {
+  const premiseLines = "premises" in argument ? argument.premises : argument.premiseRepresentations;
+  const premises = premiseLines.map((p, i) => `${i + 1}. ${p.text}`);
+  const offset = premiseLines.length + 1;
   const lines = argument.lines.map((line, i) => `${i + offset}. ${derivationLineText(line)}`);
   return premises.join("\n") + "\n-------------\n" + lines.join("\n");
 }
