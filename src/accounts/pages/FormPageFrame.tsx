@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { useNavigator, useRoute } from "../../platform/navigation";
+import { useSnackbarInset } from "../../platform/snackbars";
+
+const footerHeight = 74;
+
+// The frame of the account pages: an app bar (with the usual back arrow on a pushed page), a
+// scrollable body and a footer bar holding the page's submit button.
+export function FormPageFrame({
+  title,
+  footer,
+  children,
+}: {
+  title?: string;
+  footer?: ReactNode;
+  children?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Messages show above the footer's button, not over it.
+  useSnackbarInset(footer === undefined ? 0 : footerHeight);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      <AppBar component="header">
+        <Toolbar>
+          {route.id !== 0 && (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.remove(route.id)}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          {title !== undefined && (
+            <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
+              {title}
+            </Typography>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: "auto" }}>
+        {children}
+      </Box>
+      {footer !== undefined && (
+        <Box
+          component="footer"
+          sx={{ px: 1.5, py: 1.5, minHeight: footerHeight, boxSizing: "border-box" }}
+        >
+          {footer}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+// Stands where the submit button is while a submission runs.
+export function SubmissionProgress() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: 50 }}>
+      <CircularProgress thickness={4} aria-label="Submitting" />
+    </Box>
+  );
+}

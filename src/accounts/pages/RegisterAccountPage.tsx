@@ -1,0 +1,38 @@
+import { Box, Typography } from "@mui/material";
+import { AuthenticationManager } from "../authenticationManager";
+import { useLookup } from "../../platform/lookup";
+import { useNavigator, useRoute } from "../../platform/navigation";
+import { useHolderListener } from "../../platform/useStateHolder";
+import { FormPageFrame } from "./FormPageFrame";
+import { SignInChoicesPanel } from "./SignInChoicesPanel";
+
+// Asks a learner without an account to create one; closes itself once a signed-in user has an
+// e-mail (a provider that gives one).
+export function RegisterAccountPage() {
+  const authentication = useLookup(AuthenticationManager);
+  const navigator = useNavigator();
+  const route = useRoute();
+  useHolderListener(authentication, (state) => {
+    if (navigator.canPop() && state.user.email) navigator.remove(route.id);
+  });
+  return (
+    <FormPageFrame>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          minHeight: "100%",
+        }}
+      >
+        <Typography
+          component="h1"
+          sx={{ color: "#000000", fontSize: 27, textAlign: "center", px: "16px" }}
+        >
+          Please register an account
+        </Typography>
+        <SignInChoicesPanel />
+      </Box>
+    </FormPageFrame>
+  );
+}

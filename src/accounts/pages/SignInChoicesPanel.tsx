@@ -1,0 +1,93 @@
+import { Box } from "@mui/material";
+import AppleIcon from "@mui/icons-material/Apple";
+import EmailIcon from "@mui/icons-material/Email";
+import GoogleIcon from "@mui/icons-material/Google";
+import { AccountRepository } from "../accountRepository";
+import { SignInOptionsManager } from "../forms/signInOptionsManager";
+import { FormStatus } from "../formInputs";
+import { Providers, provideHolder, useLookup } from "../../platform/lookup";
+import { useNavigator } from "../../platform/navigation";
+import { useSnackbars } from "../../platform/snackbars";
+import { useHolderListener } from "../../platform/useStateHolder";
+import { SignInButton } from "./SignInButton";
+import { loginPage } from "./LoginPage";
+
+export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }) {
+  return (
+    <SignInButton
+      label="Sign in with Apple"
+      onTap={() => void manager.appleSignIn()}
+      glyph={<AppleIcon />}
+      background="#000000"
+      foreground="#FFFFFF"
+      largeGlyph
+    />
+  );
+}
+
+export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager }) {
+  return (
+    <SignInButton
+      label="Sign in with Google"
+      onTap={() => void manager.googleSignIn()}
+      glyph={<GoogleIcon />}
+      background="#FFFFFF"
+      foreground="#000000"
+    />
+  );
+}
+
+function EmailSignInButton() {
+  const navigator = useNavigator();
+  return (
+    <SignInButton
+      label="Sign in or sign up with Email"
+      onTap={() => void navigator.push(loginPage())}
+      glyph={<EmailIcon />}
+      background="#FFFFFF"
+      foreground="#000000"
+    />
+  );
+}
+
+function Choices() {
+  const manager = useLookup(SignInOptionsManager);
+  const snackbars = useSnackbars();
+  // Unlike the form pages, the panel lets a message already shown finish first.
+  useHolderListener(manager, (state) => {
+    if (state.status === FormStatus.submissionFailure) snackbars.show(state.errorMessage);
+  });
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        maxWidth: 480,
+        mx: "auto",
+      }}
+    >
+      <AppleSignInButton manager={manager} />
+      <GoogleSignInButton manager={manager} />
+      <EmailSignInButton />
+    </Box>
+  );
+}
+
+// The ways into an account: Apple, Google, e-mail. It owns its sign-in options form.
+export function SignInChoicesPanel() {
+  return (
+    <Providers
+      provisions={[
+        provideHolder(
+          SignInOptionsManager,
+          (find) => new SignInOptionsManager(find(AccountRepository)),
+        ),
+      ]}
+    >
+      <Choices />
+    </Providers>
+  );
+}

@@ -1,0 +1,194 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AccountRepository } from "../accountRepository";
+import { AppUser } from "../appUser";
+import { AuthenticationManager } from "../authenticationManager";
+import { SignInError } from "../accountErrors";
+import { Providers, provideHolder, provideValue } from "../../platform/lookup";
+import { Navigator, pageRoute } from "../../platform/navigation";
+import type { NavigatorController } from "../../platform/navigation";
+import { SnackbarHost } from "../../platform/snackbars";
+import { ReloginButton } from "../../shared_ui/ReloginButton";
+import { loginPage } from "./LoginPage";
+import { RegisterAccountPage } from "./RegisterAccountPage";
+
+type Fake = Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
+
+// The user stream of a fake repository: hands the current user to each new listener.
+function userStream(initial: AppUser) {
+  let current = initial;
+  const listeners = new Set<(user: AppUser) => void>();
+  return {
+    subscribe(listener: (user: AppUser) => void) {
+      listeners.add(listener);
+      listener(current);
+      return () => listeners.delete(listener);
+    },
+    next(user: AppUser) {
+      current = user;
+      for (const listener of listeners) listener(user);
+    },
+  };
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mount(fake: Fake, user: AppUser = AppUser.empty) {
+  const users = userStream(user);
+  const repository = {
+    user: users,
+    signOut: async () => {},
+    ...fake,
+  } as unknown as AccountRepository;
+  let navigator: NavigatorController | undefined;
+  render(
+    <Providers
+      provisions={[
+        provideValue(AccountRepository, repository),
+        provideHolder(
+          AuthenticationManager,
+          (find) => new AuthenticationManager(find(AccountRepository)),
+        ),
+      ]}
+    >
+      <SnackbarHost>
+        <Navigator home={<h1>Root</h1>} onCreate={(made) => (navigator = made)} />
+      </SnackbarHost>
+    </Providers>,
+  );
+  return { navigator: navigator!, users };
+}
+
+const headings = () => screen.queryAllByRole("heading").map((h) => h.textContent);
+const button = (name: string) => screen.getByRole("button", { name });
+
+describe("login page", () => {
+  it("closes only itself when a sign-in ends after another page came on top", async () => {
+    const signIn = deferred();
+    const { navigator } = mount({ signInWithEmail: () => signIn.promise });
+    act(() => void navigator.push(loginPage()));
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.click(button("LOGIN"));
+    expect(screen.queryByRole("button", { name: "LOGIN" })).toBeNull();
+    await userEvent.click(button("Forgot password?"));
+    await act(async () => signIn.resolve());
+    expect(navigator.stack).toHaveLength(2);
+    expect(headings()).not.toContain("Login");
+    expect(button("SEND RESET PASSWORD EMAIL")).toBeEnabled();
+  });
+
+  it("leaves the root alone when the learner went back before the sign-in ended", async () => {
+    const signIn = deferred();
+    const { navigator } = mount({ signInWithEmail: () => signIn.promise });
+    const other = pageRoute({ page: <h1>Other</h1> });
+    act(() => void navigator.push(other));
+    act(() => void navigator.push(loginPage()));
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.click(button("LOGIN"));
+    act(() => void navigator.pop());
+    await act(async () => signIn.resolve());
+    expect(headings()).toEqual(["Other"]);
+  });
+
+  it("shows the failure and keeps LOGIN for another try", async () => {
+    const { navigator } = mount({
+      signInWithEmail: () =>
+        Promise.reject(new SignInError("Incorrect password, please try again.")),
+    });
+    act(() => void navigator.push(loginPage()));
+    expect(button("LOGIN")).toBeDisabled();
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.click(button("LOGIN"));
+    expect(await screen.findByText("Incorrect password, please try again.")).toBeInTheDocument();
+    expect(button("LOGIN")).toBeEnabled();
+  });
+
+  it.each([
+    ["a typed e-mail", "learner@example.com", true],
+    ["no e-mail", "", false],
+  ])("hands %s to the reset page", async (_case, typed, enabled) => {
+    const { navigator } = mount({});
+    act(() => void navigator.push(loginPage()));
+    if (typed) await userEvent.type(screen.getByRole("textbox", { name: "Email" }), typed);
+    await userEvent.click(button("Forgot password?"));
+    await waitFor(() => expect(headings()).not.toContain("Login"));
+    expect(screen.getByRole("textbox", { name: "Email" })).toHaveValue(typed);
+    expect(button("SEND RESET PASSWORD EMAIL")).toHaveProperty("disabled", !enabled);
+    expect(screen.queryByText("Please use a valid email.")).toBeNull();
+  });
+});
+
+describe("relogin", () => {
+  const target = pageRoute({ page: <h1>Change password</h1> });
+  const learner = new AppUser({ id: "u1", email: "learner@example.com", providers: ["email"] });
+
+  function openRelogin(fake: Fake, user: AppUser) {
+    const mounted = mount(fake, user);
+    act(() => void mounted.navigator.push(pageRoute({ page: <ReloginButton target={target} /> })));
+    return mounted;
+  }
+
+  it("signs in again with the user's e-mail and puts the target in its place", async () => {
+    const signInWithEmail = vi.fn(() => Promise.resolve());
+    const { navigator } = openRelogin({ signInWithEmail }, learner);
+    await userEvent.click(button("RELOGIN"));
+    expect(headings()).toContain("Relogin for Verification");
+    expect(screen.getByRole("textbox", { name: "Email" })).toHaveValue("learner@example.com");
+    await userEvent.type(screen.getByLabelText("Password"), "Secret1");
+    await userEvent.click(button("RELOGIN"));
+    await waitFor(() => expect(headings()).toEqual(["Change password"]));
+    expect(signInWithEmail).toHaveBeenCalledWith("learner@example.com", "Secret1");
+    act(() => void navigator.pop());
+    expect(headings()).toEqual(["Root"]);
+  });
+
+  it("fails with its message for a user without an e-mail", async () => {
+    const signInWithEmail = vi.fn(() => Promise.resolve());
+    openRelogin({ signInWithEmail }, new AppUser({ id: "u2", providers: ["google"] }));
+    await userEvent.click(button("RELOGIN"));
+    await userEvent.type(screen.getByLabelText("Password"), "x");
+    await userEvent.click(button("RELOGIN"));
+    expect(
+      await screen.findByText("An error occurred, please try again later."),
+    ).toBeInTheDocument();
+    expect(signInWithEmail).not.toHaveBeenCalled();
+  });
+
+  it("sends the reset e-mail to the user's address and ends at the root after OKAY", async () => {
+    const sendPasswordResetEmail = vi.fn(() => Promise.resolve());
+    openRelogin({ sendPasswordResetEmail }, learner);
+    await userEvent.click(button("RELOGIN"));
+    await userEvent.click(button("Forgot password?"));
+    const dialog = await screen.findByRole("dialog", { name: "Password reset email sent" });
+    expect(
+      within(dialog).getByText(
+        "It should be in your inbox in a few minutes. Remember to check your spam folder.",
+      ),
+    ).toBeInTheDocument();
+    expect(sendPasswordResetEmail).toHaveBeenCalledWith("learner@example.com");
+    await userEvent.click(within(dialog).getByRole("button", { name: "OKAY" }));
+    expect(headings()).toEqual(["Root"]);
+  });
+});
+
+describe("register-account page", () => {
+  it("closes itself once a user with an e-mail is signed in, and not for one without", async () => {
+    const { navigator, users } = mount({});
+    act(() => void navigator.push(pageRoute({ page: <RegisterAccountPage /> })));
+    expect(headings()).toContain("Please register an account");
+    act(() => users.next(new AppUser({ id: "anon", isAnonymous: true })));
+    await act(async () => {});
+    expect(navigator.stack).toHaveLength(2);
+    act(() => users.next(new AppUser({ id: "g1", email: "g@example.com", providers: ["google"] })));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+});
