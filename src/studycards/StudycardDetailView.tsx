@@ -16,10 +16,11 @@ import { StudycardFormPager } from "../statement_view/studycardForm";
 import { ConnectiveGlyphView } from "./ConnectivePage";
 import { connectiveDescriptionFor } from "./connectiveDescriptions";
 import { glossaryKeys, glossaryTerms } from "./glossary";
-import { LaunchQuickReviewButton } from "./quickReviewRoute";
+import { LaunchQuickReviewButton } from "./QuickReviewPage";
+import { studycardDetailPageName } from "./routeNames";
 import { StudyPage } from "./pageFrame";
 
-export const studycardDetailPageName = "studycardDetailPage";
+export { studycardDetailPageName };
 
 export const studycardDetailRoute = (card: Studycard) =>
   pageRoute({ name: studycardDetailPageName, page: <StudycardDetailView card={card} /> });
