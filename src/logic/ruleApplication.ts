@@ -30,6 +30,7 @@ import {
   type EquivalenceStatement,
   type ExportativeImplication,
   type Statement,
+  type StatementType,
 } from "./statement";
 import { inferenceStepValid, replacementStepValid } from "./transforms";
 
@@ -592,7 +593,7 @@ function premiseFromConclusion(
   premise: FormTree,
   letters: LetterSupplier,
 ): Statement {
-  const allows = (type: string) => premise.value.allowedTypes.some((t) => t === type);
+  const allows = (type: StatementType) => premise.value.allowedTypes.includes(type);
   switch (kind) {
     case "dm":
       return asJunction(c).deMorgan();
