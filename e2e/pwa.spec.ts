@@ -54,7 +54,7 @@ test("after a first visit the app shell opens offline from the service worker", 
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveTitle("Zendrel");
-  await expect(page.locator("#root")).not.toBeEmpty();
+  await expect(page.getByRole("heading", { name: "Logic is a skill" })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   // Nothing of another origin (the Auth emulator, Firebase, Google) went into the caches.

@@ -58,13 +58,15 @@ function renderRootFlow() {
 }
 
 const title = () => screen.queryByRole("heading", { level: 1 })?.textContent;
+// The home page arrives in its own chunk.
+const homeTitle = async () => (await screen.findByRole("heading", { level: 1 })).textContent;
 
 describe("RootFlow", () => {
   it("shows the onboarding until a signed-in user arrives, then the home page", async () => {
     const flow = renderRootFlow();
     expect(screen.getByRole("heading", { name: "Logic is a skill" })).toBeInTheDocument();
     await flow.emit(ada);
-    expect(title()).toBe("Activities");
+    expect(await homeTitle()).toBe("Activities");
     expect(screen.queryByRole("heading", { name: "Logic is a skill" })).toBeNull();
   });
 
@@ -72,6 +74,7 @@ describe("RootFlow", () => {
     const user = userEvent.setup();
     const flow = renderRootFlow();
     await flow.emit(ada);
+    await homeTitle();
     await user.click(screen.getByRole("button", { name: "Settings" }));
     expect(title()).toBe("Settings");
 
@@ -89,11 +92,12 @@ describe("RootFlow", () => {
     const user = userEvent.setup();
     const flow = renderRootFlow();
     await flow.emit(ada);
+    await homeTitle();
     await user.click(screen.getByRole("button", { name: "Studycards" }));
     await flow.emit(AppUser.empty);
     expect(screen.getByRole("heading", { name: "Logic is a skill" })).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "Page 1 of 4" })).toBeInTheDocument();
     await flow.emit(ada);
-    expect(title()).toBe("Activities");
+    expect(await homeTitle()).toBe("Activities");
   });
 });

@@ -1,14 +1,23 @@
+import { lazy, Suspense, useEffect } from "react";
 import { AuthenticationManager } from "../accounts/authenticationManager";
 import type { AuthenticationState } from "../accounts/authenticationManager";
 import { useLookup } from "../platform/lookup";
 import { useHolderState } from "../platform/useStateHolder";
-import { HomePage } from "./HomePage";
 import { OnboardingPage } from "./onboarding/OnboardingPage";
+
+// The home page and its tabs load after the first screen: a fresh start shows the onboarding
+// without them, and the root flow fetches them at once in the background.
+const loadHomePage = () => import("./HomePage").then((module) => ({ default: module.HomePage }));
+const HomePage = lazy(loadHomePage);
 
 // Constant pages: a rebuild that keeps the status keeps the page and its state; a change of
 // status swaps the page in place and drops the old page's state.
 const onboardingPage = <OnboardingPage />;
-const homePage = <HomePage />;
+const homePage = (
+  <Suspense fallback={null}>
+    <HomePage />
+  </Suspense>
+);
 
 export function rootPageFor(status: AuthenticationState["status"]) {
   return status === "authenticated" ? homePage : onboardingPage;
@@ -26,5 +35,8 @@ export function rootFlowRebuilds(
 export function RootFlow() {
   const authentication = useLookup(AuthenticationManager);
   const { status } = useHolderState(authentication, rootFlowRebuilds);
+  useEffect(() => {
+    void loadHomePage();
+  }, []);
   return rootPageFor(status);
 }
