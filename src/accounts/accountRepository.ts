@@ -232,7 +232,7 @@ export class AccountRepository {
       await this.#service.sendPasswordResetEmail(email);
     } catch (error) {
       if (error instanceof AuthServiceError) throw passwordResetErrorFor(error.code);
-      throw new Error(accountMessages.resetOtherFailure);
+      throw new Error(accountMessages.resetOtherFailure, { cause: error });
     }
   }
 
@@ -262,7 +262,7 @@ export class AccountRepository {
       await this.#providerSignIn("apple.com");
     } catch (error) {
       const linkError = error instanceof AuthServiceError ? linkErrorFor(error.code) : undefined;
-      throw linkError ?? new Error(accountMessages.appleSignInFailed);
+      throw linkError ?? new Error(accountMessages.appleSignInFailed, { cause: error });
     }
   }
 
@@ -280,7 +280,7 @@ export class AccountRepository {
       await this.#service.updatePassword(newPassword);
     } catch (error) {
       if (error instanceof AuthServiceError) throw changePasswordErrorFor(error.code);
-      throw new Error(accountMessages.changePasswordOtherFailure);
+      throw new Error(accountMessages.changePasswordOtherFailure, { cause: error });
     }
   }
 
@@ -288,8 +288,8 @@ export class AccountRepository {
     if (this.#service.currentUser() === null) return;
     try {
       await this.#service.deleteUser();
-    } catch {
-      throw new Error(accountMessages.deleteAccountFailed);
+    } catch (error) {
+      throw new Error(accountMessages.deleteAccountFailed, { cause: error });
     }
   }
 
@@ -297,8 +297,8 @@ export class AccountRepository {
     try {
       if (this.#service.currentUser() === null) throw new Error("Nobody is signed in.");
       await this.#service.updateDisplayName(newName);
-    } catch {
-      throw new Error(accountMessages.updateNameFailed);
+    } catch (error) {
+      throw new Error(accountMessages.updateNameFailed, { cause: error });
     }
   }
 }
