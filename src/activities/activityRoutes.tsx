@@ -1,0 +1,71 @@
+// The page route of a new run of each activity: "LAUNCH ACTIVITY", "PLAY AGAIN" and "Restart"
+// all open one. Each route makes, for its page only, the run's ActivityTimer and then the
+// activity's own state holders (which find the timer and the app's ScoresManager by type).
+//
+//   navigator.replace(activityRouteFor("validity"));
+//
+// An activity plugs in here with one entry of `activityPages`: its page and the provisions of
+// its state holder, for example
+//   validity: () => ({
+//     page: <ValidityPage />,
+//     provide: [provideHolder(ValidityManager,
+//       (find) => new ValidityManager(find(ActivityTimer), find(ScoresManager)))],
+//   }),
+// An activity with no entry opens a placeholder page.
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { Activity } from "../progress/activity";
+import { provideHolder, provideValue } from "../platform/lookup";
+import type { Provision } from "../platform/lookup";
+import { pageRoute, useNavigator } from "../platform/navigation";
+import type { Route } from "../platform/navigation";
+import { ActivityTimer, activityRunKey } from "./flow";
+import type { ActivityRun } from "./flow";
+import { activityTitle } from "./activityInfo";
+import { ActivityPageFrame } from "./ActivityPageFrame";
+
+export interface ActivityPage {
+  readonly page: ReactNode;
+  // Made after the run's ActivityTimer, closed with the page.
+  readonly provide: readonly Provision[];
+}
+
+const activityPages: Readonly<Partial<Record<Activity, () => ActivityPage>>> = {};
+
+// Only the validity page's route is named.
+const routeNames: Readonly<Partial<Record<Activity, string>>> = { validity: "validity" };
+
+export const activityPlaceholderText = "This activity is not available yet.";
+
+function ActivityPlaceholderPage({ activity }: { activity: Activity }) {
+  const navigator = useNavigator();
+  return (
+    <ActivityPageFrame title={activityTitle(activity)} onBack={() => navigator.pop()}>
+      <Box sx={{ p: "24px" }} data-placeholder={activity}>
+        <Typography>{activityPlaceholderText}</Typography>
+      </Box>
+    </ActivityPageFrame>
+  );
+}
+
+export function isActivityBuilt(activity: Activity): boolean {
+  return activityPages[activity] !== undefined;
+}
+
+export function activityRouteFor(activity: Activity): Route {
+  const run: ActivityRun = { activity, newRun: () => activityRouteFor(activity) };
+  const made = activityPages[activity]?.() ?? {
+    page: <ActivityPlaceholderPage activity={activity} />,
+    provide: [],
+  };
+  const name = routeNames[activity];
+  return pageRoute({
+    ...(name === undefined ? {} : { name }),
+    page: made.page,
+    provide: [
+      provideValue(activityRunKey, run),
+      provideHolder(ActivityTimer, () => new ActivityTimer()),
+      ...made.provide,
+    ],
+  });
+}

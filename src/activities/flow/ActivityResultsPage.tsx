@@ -1,0 +1,115 @@
+// The finished state of a run: its total and verdict on a black panel, the figures it was made
+// of, the stored highest score (which follows the scores manager once the run is saved), the
+// suggested study cards, and "PLAY AGAIN" / "FINISH ".
+//
+//   if (state instanceof ValidityFinished)
+//     return <ActivityResultsPage activity="validity" result={state.result} />;
+import { Box, Typography } from "@mui/material";
+import type { Activity } from "../../progress/activity";
+import { scoreFor, ScoresManager } from "../../progress/scoresManager";
+import { useLookup } from "../../platform/lookup";
+import { useNavigator } from "../../platform/navigation";
+import { useHolderState } from "../../platform/useStateHolder";
+import { CollapsingHeader, FinishButton, FullWidthButton, LabelledCard } from "../../shared_ui";
+import { activityRunKey } from "./activityRun";
+import type { ActivityResult } from "./scoring";
+import { useScreenSize } from "./screenSize";
+import { SuggestedStudycardsSection } from "./SuggestedStudycardsSection";
+
+export const resultTexts = {
+  totalScore: "TOTAL SCORE:",
+  newHighScore: "NEW HIGH SCORE!",
+  levelUp: "You have unlocked a new level!",
+  passed: "Congrats! You passed this activity!",
+  failed: "Sorry, you did not pass this activity.",
+} as const;
+
+function TotalScorePanel({ result }: { result: ActivityResult }) {
+  const { height } = useScreenSize();
+  const largest = 0.42 * height;
+  return (
+    <CollapsingHeader smallestExtent={largest - 10} largestExtent={largest}>
+      <Box
+        sx={{
+          height: "100%",
+          bgcolor: "#000000",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          px: "12px",
+        }}
+      >
+        <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{resultTexts.totalScore}</Typography>
+        <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 51, fontWeight: 700 }}>
+          {result.total}
+        </Typography>
+        {result.isNewHighScore && (
+          <Typography sx={{ color: "#9E9E9E" }}>{resultTexts.newHighScore}</Typography>
+        )}
+        <Box sx={{ height: 12 }} />
+        {result.leveledUp && (
+          <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{resultTexts.levelUp}</Typography>
+        )}
+        <Box sx={{ height: 12 }} />
+        <Typography sx={{ color: result.passed ? "#75CD78" : "#EA675E", fontSize: 15 }}>
+          {result.passed ? resultTexts.passed : resultTexts.failed}
+        </Typography>
+      </Box>
+    </CollapsingHeader>
+  );
+}
+
+export function ScoreFigureCard({ label, value }: { label: string; value: number }) {
+  return (
+    <LabelledCard label={label}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: "#000000" }}>{value}</Typography>
+    </LabelledCard>
+  );
+}
+
+export function ActivityResultsPage({
+  activity,
+  result,
+}: {
+  activity: Activity;
+  result: ActivityResult;
+}) {
+  const navigator = useNavigator();
+  const run = useLookup(activityRunKey);
+  const scores = useHolderState(useLookup(ScoresManager));
+  const highestScore = scoreFor(scores, activity).highestScore;
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        pb: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <TotalScorePanel result={result} />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "15px", p: "15px 12px 0" }}>
+          <ScoreFigureCard label="POINTS FROM ROUNDS:" value={result.answerPoints} />
+          <ScoreFigureCard label="LEVEL BONUS:" value={result.levelPoints} />
+          <ScoreFigureCard label="ACCURACY BONUS:" value={result.livesBonus} />
+          <ScoreFigureCard label="CURRENT HIGHEST SCORE" value={highestScore} />
+          <SuggestedStudycardsSection activity={activity} title="SUGGESTED STUDYCARDS FOR REVIEW" />
+        </Box>
+        <Box sx={{ height: 163 }} />
+      </Box>
+      <Box
+        component="footer"
+        sx={{ display: "flex", flexDirection: "column", gap: "9px", p: "12px", flexShrink: 0 }}
+      >
+        <FullWidthButton label="PLAY AGAIN" action={() => void navigator.replace(run.newRun())} />
+        <Box sx={{ "& > button": { width: "100%", height: 50 } }}>
+          <FinishButton action={() => navigator.pop()} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

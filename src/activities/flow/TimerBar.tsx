@@ -1,0 +1,55 @@
+// The run's time left, as a thin bar over the play area: a grey track a third of the screen high
+// with a black fill that shortens toward its top as the seconds run out.
+//
+//   <Box sx={{ position: "relative" }}>...question and answers...<TimerBar /></Box>
+import { Box } from "@mui/material";
+import { useLookup } from "../../platform/lookup";
+import { useHolderState } from "../../platform/useStateHolder";
+import { ActivityTimer, activityTimerSeconds } from "./activityTimer";
+import { useScreenSize } from "./screenSize";
+
+// The fill's length for the seconds left on a track of the given length.
+export const timerFillLength = (trackLength: number, seconds: number) =>
+  (trackLength * Math.max(0, Math.min(seconds, activityTimerSeconds))) / activityTimerSeconds;
+
+export function TimerBar() {
+  const timer = useLookup(ActivityTimer);
+  // A pause shows the same seconds: nothing to redraw.
+  const state = useHolderState(timer, (previous, next) => previous.seconds !== next.seconds);
+  const { height } = useScreenSize();
+  const track = height / 3;
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Time left"
+      aria-valuemin={0}
+      aria-valuemax={activityTimerSeconds}
+      aria-valuenow={state.seconds}
+      aria-valuetext={`${state.seconds} seconds`}
+      sx={{
+        position: "absolute",
+        top: (height - track) / 3,
+        right: 6,
+        width: 3,
+        height: track,
+        bgcolor: "#E0E0E0",
+        borderRadius: "12px",
+        pointerEvents: "none",
+      }}
+    >
+      <Box
+        data-timer-fill
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          width: 3,
+          height: timerFillLength(track, state.seconds),
+          bgcolor: "#000000",
+          borderRadius: "12px",
+          transition: "height 100ms",
+        }}
+      />
+    </Box>
+  );
+}
