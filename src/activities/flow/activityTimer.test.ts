@@ -3,10 +3,7 @@ import {
   ActivityPaused,
   ActivityResumed,
   ActivityTimer,
-  ActivityTimerInitial,
   ActivityTimerOver,
-  ActivityTimerPaused,
-  ActivityTimerRunning,
   ActivityTimerStarted,
   onTimerOver,
 } from "./activityTimer";
