@@ -1,11 +1,11 @@
-// Where the onboarding's last page takes the sign-in choices panel from.
-import { Box, Typography } from "@mui/material";
+// The onboarding's last page: the sign-in choices panel of the accounts pages, centred.
+import { Box } from "@mui/material";
+import { SignInChoicesPanel } from "../../accounts/pages/SignInChoicesPanel";
 
-// Stands in until the accounts pages provide the panel.
 export function SignInChoices() {
   return (
-    <Box sx={{ display: "grid", placeItems: "center", height: "100%" }}>
-      <Typography variant="greyRegular">Sign-in is on its way.</Typography>
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <SignInChoicesPanel />
     </Box>
   );
 }
