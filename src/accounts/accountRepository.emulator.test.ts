@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { backendSettingsFrom, demoProjectId } from "../platform/backend";
 import {
   authenticationHandle,
+  emulatorProviderFlow,
   tokenProviderFlow,
   type FirebaseAuthService,
   type ProviderTokens,
@@ -199,6 +200,34 @@ describe.skipIf(!emulatorUp)(
       expect(last().providers).toEqual([AuthenticationProvider.apple]);
       expect(requests).toHaveLength(1);
       expect(requests[0]?.hashedNonce).toMatch(/^[0-9a-f]{64}$/);
+    });
+
+    it("signs in through the emulator's test-account picker, the same e-mail giving the same user", async () => {
+      const picked: (string | null)[] = ["  pat@example.com ", "pat@example.com", "", null];
+      const asked: ThirdPartyProviderId[] = [];
+      const pickerService = authenticationHandle(app, {
+        settings,
+        providers: emulatorProviderFlow(async (provider) => {
+          asked.push(provider);
+          return picked.shift() ?? null;
+        }),
+      });
+      const picking = new AccountRepository(pickerService);
+      await picking.signInWithGoogle();
+      const first = pickerService.currentUser();
+      expect(first).toMatchObject({
+        email: "pat@example.com",
+        providerData: [{ providerId: "google.com" }],
+      });
+      await picking.signOut();
+      await picking.signInWithGoogle();
+      expect(pickerService.currentUser()?.uid).toBe(first?.uid);
+      await picking.signOut();
+      // An empty answer and a dismissed prompt both end quietly.
+      await picking.signInWithApple();
+      await picking.signInWithApple();
+      expect(pickerService.currentUser()).toBeNull();
+      expect(asked).toEqual(["google.com", "google.com", "apple.com", "apple.com"]);
     });
 
     it.each([

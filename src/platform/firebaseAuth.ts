@@ -5,11 +5,16 @@ import {
   EmailAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  browserSessionPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   fetchSignInMethodsForEmail,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   linkWithCredential,
   linkWithPopup,
   onIdTokenChanged,
@@ -129,6 +134,35 @@ export function tokenProviderFlow(
     },
     signOut: signOutOfSource,
   };
+}
+
+// Asks which test account to use; null or empty when the person cancelled.
+export type EmulatorAccountPicker = (provider: ThirdPartyProviderId) => Promise<string | null>;
+
+const providerNames: Record<ThirdPartyProviderId, string> = {
+  "google.com": "Google",
+  "apple.com": "Apple",
+};
+
+const promptPicker: EmulatorAccountPicker = async (provider) => {
+  if (typeof globalThis.prompt !== "function") return null;
+  return globalThis.prompt(`Auth emulator: e-mail of the ${providerNames[provider]} test account`);
+};
+
+// Against the Auth emulator: the SDK's popup needs Google's iframe script from the network, so the
+// provider's account is a test account whose unsigned identity token the emulator accepts.
+export function emulatorProviderFlow(pick: EmulatorAccountPicker = promptPicker): ProviderFlow {
+  return tokenProviderFlow(async (provider, hashedNonce) => {
+    const email = (await pick(provider))?.trim();
+    if (!email) return null;
+    const claims: Record<string, unknown> = {
+      sub: `${provider}:${email.toLowerCase()}`,
+      email,
+      email_verified: true,
+    };
+    if (hashedNonce !== undefined) claims.nonce = hashedNonce;
+    return { idToken: JSON.stringify(claims) };
+  });
 }
 
 class FirebaseCredentialHandle implements AuthCredentialHandle {
@@ -297,23 +331,50 @@ export interface FirebaseAuthOptions {
   readonly providers?: ProviderFlow;
 }
 
-// The Auth handle of an app, connected to the emulator when the build names one.
+const auths = new WeakMap<FirebaseApp, Auth>();
+
+// The Auth handle of an app, made once, connected to the emulator when the build names one. The
+// popup resolver (which loads Google's iframe script) is set up only for the popup flow.
 export function firebaseAuthOf(
   app: FirebaseApp,
   settings: BackendSettings = backendSettings,
+  withPopups = settings.authEmulatorHost === undefined,
 ): Auth {
-  const auth = getAuth(app);
+  let auth = auths.get(app);
+  if (auth === undefined) {
+    try {
+      auth = initializeAuth(app, {
+        persistence: [
+          indexedDBLocalPersistence,
+          browserLocalPersistence,
+          browserSessionPersistence,
+        ],
+        ...(withPopups ? { popupRedirectResolver: browserPopupRedirectResolver } : {}),
+      });
+    } catch {
+      // Initialised elsewhere already.
+      auth = getAuth(app);
+    }
+    auths.set(app, auth);
+  }
   if (settings.authEmulatorHost !== undefined && auth.emulatorConfig === null) {
     connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
   }
   return auth;
 }
 
-// The authentication service of the given (by default the app's) backend application.
+// The authentication service of the given (by default the app's) backend application: the
+// provider popup against the real service, test accounts against the emulator.
 export function authenticationHandle(
   app: FirebaseApp = firebaseApp(),
   options: FirebaseAuthOptions = {},
 ): FirebaseAuthService {
   const settings = options.settings ?? backendSettings;
-  return new FirebaseAuthService(firebaseAuthOf(app, settings), options.providers);
+  const providers =
+    options.providers ??
+    (settings.authEmulatorHost === undefined ? popupProviderFlow : emulatorProviderFlow());
+  return new FirebaseAuthService(
+    firebaseAuthOf(app, settings, providers === popupProviderFlow),
+    providers,
+  );
 }
