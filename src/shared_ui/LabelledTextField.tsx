@@ -64,7 +64,14 @@ export function LabelledTextField({
               }),
             },
           },
-          inputLabel: { sx: readOnly ? { fontWeight: 700 } : undefined },
+          inputLabel: {
+            sx: {
+              ...(readOnly && { fontWeight: 700 }),
+              // The error swatch's main shade is too light for text on white.
+              "&.Mui-error": { color: "error.dark" },
+            },
+          },
+          formHelperText: { sx: { "&.Mui-error": { color: "error.dark" } } },
         }}
       />
     </Box>
