@@ -10,7 +10,7 @@ import {
 } from "@mui/material";
 import { grey } from "@mui/material/colors";
 import ExtensionIcon from "@mui/icons-material/Extension";
-import MenuBookIcon from "@mui/icons-material/MenuBook";
+import BookIcon from "@mui/icons-material/Book";
 import SettingsIcon from "@mui/icons-material/Settings";
 
 export const HomeTab = {
@@ -39,7 +39,7 @@ export function homeTabTitle(tab: HomeTab): string {
 
 const homeTabGlyphs: Record<HomeTab, ReactNode> = {
   activities: <ExtensionIcon sx={{ fontSize: 24 }} />,
-  studycards: <MenuBookIcon sx={{ fontSize: 24 }} />,
+  studycards: <BookIcon sx={{ fontSize: 24 }} />,
   settings: <SettingsIcon sx={{ fontSize: 24 }} />,
 };
 
