@@ -1,0 +1,259 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { join } from "node:path";
+
+// Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
+const emulator = "http://127.0.0.1:9099";
+const projectId = "demo-zendrel";
+const apiKey = "demo-api-key";
+
+let counter = 0;
+// Unique per test and per run, so parallel workers never share an account.
+function uniqueEmail(tag: string): string {
+  counter += 1;
+  const stamp = `${Date.now().toString(36)}${process.pid.toString(36)}${counter}`;
+  return `${tag}.${stamp}@example.com`;
+}
+
+async function emulatorPost(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(
+    `${emulator}/identitytoolkit.googleapis.com/v1/${path}?key=${apiKey}`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    },
+  );
+  const json = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+async function createEmailAccount(email: string, password: string): Promise<void> {
+  await emulatorPost("accounts:signUp", { email, password, returnSecureToken: true });
+}
+
+// A Google account made through the emulator's unsigned test tokens.
+async function createGoogleAccount(email: string): Promise<void> {
+  const idToken = JSON.stringify({ sub: email, email, email_verified: true });
+  await emulatorPost("accounts:signInWithIdp", {
+    postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+    requestUri: "http://localhost",
+    returnSecureToken: true,
+  });
+}
+
+async function resetCodesFor(email: string): Promise<unknown[]> {
+  const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/oobCodes`);
+  const json = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  return (json.oobCodes ?? []).filter(
+    (c) => c.email === email && c.requestType === "PASSWORD_RESET",
+  );
+}
+
+async function openChoices(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByText("Logic is a skill")).toBeVisible();
+  await page.getByRole("button", { name: "SKIP" }).click();
+  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await openChoices(page);
+  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+}
+
+const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN", exact: true });
+const emailField = (page: Page) => page.getByRole("textbox", { name: "Email" });
+const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Activities" })).toBeVisible();
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+test.describe("e-mail sign-in", () => {
+  test("LOGIN waits for a valid e-mail, a wrong password is refused, the right one signs in and survives a reload", async ({
+    page,
+  }, testInfo) => {
+    const email = uniqueEmail("login");
+    await createEmailAccount(email, "Right123");
+    await openLogin(page);
+
+    await expect(loginButton(page)).toBeDisabled();
+    await emailField(page).fill("learner");
+    await expect(page.getByText("Please use a valid email.")).toBeVisible();
+    await expect(loginButton(page)).toBeDisabled();
+    await expectNoSeriousViolations(page);
+    await emailField(page).fill(email);
+    await expect(loginButton(page)).toBeEnabled();
+    await expect(page.getByText("Please use a valid email.")).toHaveCount(0);
+
+    // Kept as a test artefact at the top of the output folder.
+    await page.screenshot({
+      path: join(testInfo.project.outputDir, "login-page.png"),
+      animations: "disabled",
+    });
+
+    await passwordField(page).fill("Wrong123");
+    await loginButton(page).click();
+    await expect(page.getByText("Incorrect password, please try again.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+
+    await passwordField(page).fill("Right123");
+    await loginButton(page).click();
+    await expectHome(page);
+    await expect(page.getByRole("heading", { name: "Login" })).toHaveCount(0);
+
+    await page.reload();
+    await expectHome(page);
+  });
+
+  test("an e-mail of a Google account is told to use Google", async ({ page }) => {
+    const email = uniqueEmail("google.user");
+    await createGoogleAccount(email);
+    await openLogin(page);
+    await emailField(page).fill(email);
+    await passwordField(page).fill("Whatever1");
+    await loginButton(page).click();
+    await expect(
+      page.getByText(
+        "We recognize this email but you used a third-party login. Please go back and use Sign in with Google.",
+      ),
+    ).toBeVisible();
+  });
+});
+
+test.describe("sign-up", () => {
+  test("from the login page, a mismatched confirmation is refused, a new account reaches the home page", async ({
+    page,
+  }) => {
+    const email = uniqueEmail("signup");
+    await openLogin(page);
+    await page.getByRole("button", { name: "No account? Create one." }).click();
+    await expect(page.getByRole("heading", { name: "Sign Up" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Login" })).toHaveCount(0);
+
+    const signUp = page.getByRole("button", { name: "SIGN UP" });
+    await expect(signUp).toBeDisabled();
+    await emailField(page).fill(email);
+    await passwordField(page).fill("Abc123");
+    await page.getByLabel("Confirm password").fill("Abc124");
+    await expect(page.getByText("Passwords do not match.")).toBeVisible();
+    await expect(signUp).toBeDisabled();
+    await expectNoSeriousViolations(page);
+
+    await page.getByLabel("Confirm password").fill("Abc123");
+    await expect(signUp).toBeEnabled();
+    // A password changed after its confirmation must be confirmed again.
+    await passwordField(page).fill("Abc1234");
+    await expect(page.getByText("Passwords do not match.")).toBeVisible();
+    await expect(signUp).toBeDisabled();
+    await page.getByLabel("Confirm password").fill("Abc1234");
+
+    await signUp.click();
+    await expectHome(page);
+    await expect(page.getByRole("heading", { name: "Sign Up" })).toHaveCount(0);
+    await page.reload();
+    await expectHome(page);
+  });
+
+  test("an address already registered shows why it cannot be used", async ({ page }) => {
+    const email = uniqueEmail("taken");
+    await createEmailAccount(email, "Taken123");
+    await openLogin(page);
+    await page.getByRole("button", { name: "No account? Create one." }).click();
+    await emailField(page).fill(email);
+    await passwordField(page).fill("Abc123");
+    await page.getByLabel("Confirm password").fill("Abc123");
+    await page.getByRole("button", { name: "SIGN UP" }).click();
+    await expect(
+      page.getByText(
+        "That email already exists in our database. Thus, we cannot link it to your current account.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Sign Up" })).toBeVisible();
+  });
+});
+
+test("Google sign-in through the emulator's account picker lands on the home page", async ({
+  page,
+}) => {
+  const email = uniqueEmail("google.new");
+  await openChoices(page);
+  const google = page.getByRole("button", { name: "Sign in with Google" });
+
+  // Cancelling the account choice changes nothing and shows nothing.
+  page.once("dialog", (dialog) => void dialog.dismiss());
+  await google.click();
+  await expect(google).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  page.once("dialog", (dialog) => void dialog.accept(email));
+  await google.click();
+  await expectHome(page);
+  await page.reload();
+  await expectHome(page);
+});
+
+test("the reset page takes the login page's e-mail and returns to the root after sending", async ({
+  page,
+}) => {
+  const email = uniqueEmail("reset");
+  await createEmailAccount(email, "Reset123");
+  await openLogin(page);
+  await emailField(page).fill(email);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+
+  const send = page.getByRole("button", { name: "SEND RESET PASSWORD EMAIL" });
+  await expect(
+    page.getByText(
+      'Please enter your email below and we will send you all the "forgot password" stuff there.',
+    ),
+  ).toBeVisible();
+  await expect(emailField(page)).toHaveValue(email);
+  await expect(send).toBeEnabled();
+  await send.click();
+
+  const dialog = page.getByRole("dialog", { name: "Password reset email sent" });
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByText(
+      "It should be in your inbox within a few minutes. Remember to check your spam folder (just in case).",
+    ),
+  ).toBeVisible();
+  expect(await resetCodesFor(email)).toHaveLength(1);
+  await dialog.getByRole("button", { name: "OKAY" }).click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Login" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
+});
+
+test("the back button pops pushed pages and never leaves the app from one", async ({ page }) => {
+  await openLogin(page);
+  const appUrl = page.url();
+
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("button", { name: "SEND RESET PASSWORD EMAIL" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  await page.getByRole("button", { name: "No account? Create one." }).click();
+  await expect(page.getByRole("heading", { name: "Sign Up" })).toBeVisible();
+  // Sign-up took the login page's place: one step back is the choices.
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Sign Up" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
+});
