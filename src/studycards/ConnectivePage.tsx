@@ -55,7 +55,7 @@ export function ConnectiveGlyphBox({
 // One rich text: the label in the default font, the text in the glyph font.
 export function StatementLabelText({ label, text }: { label: string; text: string }) {
   return (
-    <Typography component="p" sx={{ color: "#000000", fontSize: 16, m: 0 }}>
+    <Typography component="p" data-label-text="" sx={{ color: "#000000", fontSize: 16, m: 0 }}>
       <span>{label}</span>
       <span style={{ fontFamily: glyphFontFamily }}>{text}</span>
     </Typography>

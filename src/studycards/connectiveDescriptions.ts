@@ -2,12 +2,7 @@
 // the detail page's connective chips and the connectives suggested after a translation run.
 import { logicalSymbols, statementTypes } from "../logic";
 import type { LogicalSymbol, PhraseTemplate, StatementType } from "../logic";
-import {
-  phraseMapForLevel,
-  phraseTemplatesOfLevel,
-  translationLevelCount,
-  translationLevelAt,
-} from "./phraseSource";
+import { phraseMapForLevel, phraseTemplatesOfLevel, translationLevels } from "./translationPhrases";
 
 export interface ConnectiveDescription {
   readonly phraseTemplates: readonly PhraseTemplate[];
@@ -116,9 +111,10 @@ function statementTypeOf(symbol: LogicalSymbol): StatementType {
 // The connectives to suggest after a translation run at this level (indices above the last
 // level count as the last).
 export function connectiveDescriptionsForLevel(levelIndex: number): ConnectiveDescription[] {
-  const index = Math.max(0, Math.min(Math.trunc(levelIndex) || 0, translationLevelCount - 1));
+  const last = translationLevels.length - 1;
+  const index = Math.max(0, Math.min(Math.trunc(levelIndex) || 0, last));
   const found: ConnectiveDescription[] = [];
-  for (const type of phraseMapForLevel(translationLevelAt(index)).keys()) {
+  for (const type of phraseMapForLevel(translationLevels[index]!).keys()) {
     const symbol = logicalSymbols.find((s) => statementTypeOf(s) === type);
     const description = symbol && connectiveDescriptionFor(symbol);
     if (description) found.push(description);
