@@ -9,12 +9,39 @@ const projectId = "demo-zendrel";
 const apiKey = "demo-api-key";
 
 let counter = 0;
-// Unique per test and per run, so parallel workers never share an account.
+// The e-mails the running test has used; their accounts go when it ends.
+let used: string[] = [];
+
+// Unique per test and per run, so parallel workers never share an account. Each test removes
+// only its own accounts: clearing all of them would pull accounts from under tests running beside.
 function uniqueEmail(tag: string): string {
   counter += 1;
   const stamp = `${Date.now().toString(36)}${process.pid.toString(36)}${counter}`;
-  return `${tag}.${stamp}@example.com`;
+  const email = `${tag}.${stamp}@example.com`;
+  used.push(email);
+  return email;
 }
+
+async function adminPost(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(
+    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
+      body: JSON.stringify(body),
+    },
+  );
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test.afterEach(async () => {
+  const emails = used;
+  used = [];
+  if (emails.length === 0) return;
+  const found = await adminPost("accounts:lookup", { email: emails });
+  const users = (found.users ?? []) as { localId: string }[];
+  for (const user of users) await adminPost("accounts:delete", { localId: user.localId });
+});
 
 async function emulatorPost(path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(
