@@ -25,6 +25,9 @@ import {
   providersFromIds,
 } from "./appUser";
 
+// The Apple nonce is drawn and hashed with Web Crypto, beside the credential it goes into.
+export { generateNonce, hashNonce } from "../platform/nonce";
+
 export interface Stream<T> {
   subscribe(listener: (value: T) => void): () => void;
 }
