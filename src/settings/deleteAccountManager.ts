@@ -1,0 +1,81 @@
+import type { AccountRepository } from "../accounts/accountRepository";
+import { SignInError } from "../accounts/accountErrors";
+import { AuthenticationProvider } from "../accounts/appUser";
+import type { AuthenticationState } from "../accounts/authenticationManager";
+import {
+  FormStatus,
+  MandatoryCheckBoxInput,
+  passedValidation,
+  validateForm,
+} from "../accounts/formInputs";
+import { FormHolder } from "../accounts/forms/formHolder";
+import type { StateSource } from "../platform/stateHolder";
+
+export interface DeleteAccountState {
+  readonly password: string;
+  readonly errorMessage: string;
+  readonly confirmation: MandatoryCheckBoxInput;
+  readonly status: FormStatus;
+}
+
+export const deleteAccountFailureMessage = "Something went wrong, please try again later.";
+
+export type DeleteAccountRepository = Pick<AccountRepository, "signInWithEmail" | "deleteAccount">;
+
+export function initialDeleteAccountState(): DeleteAccountState {
+  return {
+    password: "",
+    errorMessage: deleteAccountFailureMessage,
+    confirmation: MandatoryCheckBoxInput.pure(),
+    status: FormStatus.pure,
+  };
+}
+
+// The delete-account form: the confirming check box and, for an e-mail user, the password with
+// which the account is signed in again before it goes.
+export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
+  readonly #repository: DeleteAccountRepository;
+  readonly #authentication: StateSource<AuthenticationState>;
+
+  constructor(
+    repository: DeleteAccountRepository,
+    authentication: StateSource<AuthenticationState>,
+  ) {
+    super(initialDeleteAccountState());
+    this.#repository = repository;
+    this.#authentication = authentication;
+  }
+
+  // Not validated; the status stays as it is.
+  passwordChanged(text: string): void {
+    this.emit({ ...this.state, password: text });
+  }
+
+  confirmationChanged(value: boolean): void {
+    const confirmation = MandatoryCheckBoxInput.dirty(value);
+    this.emit({ ...this.state, confirmation, status: validateForm([confirmation]) });
+  }
+
+  async submit(): Promise<void> {
+    if (this.state.confirmation.pure) {
+      // An untouched box shows its error.
+      const confirmation = MandatoryCheckBoxInput.dirty(this.state.confirmation.value);
+      this.emit({ ...this.state, confirmation, status: validateForm([confirmation]) });
+    }
+    if (!passedValidation(this.state.status)) return;
+    const { password } = this.state;
+    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
+    try {
+      const { user } = this.#authentication.state;
+      if (user.providers.includes(AuthenticationProvider.email)) {
+        if (!user.email) throw new Error("The signed-in user has no e-mail.");
+        await this.#repository.signInWithEmail(user.email, password);
+      }
+      await this.#repository.deleteAccount();
+      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
+    } catch (error) {
+      const errorMessage = error instanceof SignInError ? error.message : this.state.errorMessage;
+      this.emit({ ...this.state, status: FormStatus.submissionFailure, errorMessage });
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { AccountRepository } from "../accounts/accountRepository";
+import { FormStatus } from "../accounts/formInputs";
+import { FormHolder } from "../accounts/forms/formHolder";
+
+export interface UpdateNameState {
+  readonly name: string;
+  readonly errorMessage: string;
+  readonly status: FormStatus;
+}
+
+export const updateNameFailureMessage =
+  "An error occured while trying to update your name. Please try again later.";
+
+export type UpdateNameRepository = Pick<AccountRepository, "updateName">;
+
+// The update-name form. Every text counts as valid, the empty one too: it removes the name.
+export class UpdateNameManager extends FormHolder<UpdateNameState> {
+  readonly #repository: UpdateNameRepository;
+
+  constructor(repository: UpdateNameRepository) {
+    super({ name: "", errorMessage: updateNameFailureMessage, status: FormStatus.pure });
+    this.#repository = repository;
+  }
+
+  nameChanged(text: string): void {
+    this.emit({ ...this.state, name: text, status: FormStatus.valid });
+  }
+
+  async submit(): Promise<void> {
+    const { name } = this.state;
+    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
+    try {
+      await this.#repository.updateName(name);
+      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
+    } catch {
+      this.emit({ ...this.state, status: FormStatus.submissionFailure });
+    }
+  }
+}
