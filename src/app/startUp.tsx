@@ -10,7 +10,7 @@ import type { BoxStore } from "../platform/boxStore";
 import { authenticationHandle } from "../platform/firebaseAuth";
 import { ScoreRepository } from "../progress/scoreRepository";
 import { SyncService } from "../progress/syncService";
-import { showStartUpErrorPage } from "./startUpErrorPage";
+import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";
 import { ZendrelApp } from "./ZendrelApp";
 
 export class StartUpError extends Error {
@@ -29,6 +29,11 @@ async function uiBinding(doc: Document): Promise<HTMLElement> {
   return container;
 }
 
+function fail(container: HTMLElement, error: unknown, heading?: string): void {
+  console.error("Zendrel failed:", error);
+  showStartUpErrorPage(container, error, heading);
+}
+
 // The local box store lives in the browser's IndexedDB (the app's documents directory).
 function localBoxStore(win: Window): BoxStore {
   if (!("indexedDB" in win) || !win.indexedDB) {
@@ -38,7 +43,13 @@ function localBoxStore(win: Window): BoxStore {
 }
 
 export async function main(doc: Document = document): Promise<void> {
-  const container = await uiBinding(doc);
+  let container: HTMLElement;
+  try {
+    container = await uiBinding(doc);
+  } catch (error) {
+    fail(doc.body, error);
+    return;
+  }
   try {
     firebaseApp(backendSettings);
     const boxStore = localBoxStore(doc.defaultView ?? window);
@@ -47,7 +58,16 @@ export async function main(doc: Document = document): Promise<void> {
     const accountRepository = new AccountRepository(auth);
     const scoreRepository = new ScoreRepository(boxStore);
     const syncService = new SyncService();
-    createRoot(container).render(
+    // An error no page caught would leave an empty screen: say so instead.
+    const root = createRoot(container, {
+      onUncaughtError: (error) => {
+        queueMicrotask(() => {
+          root.unmount();
+          fail(container, error, appStoppedTitle);
+        });
+      },
+    });
+    root.render(
       <StrictMode>
         <ZendrelApp
           accountRepository={accountRepository}
@@ -57,7 +77,6 @@ export async function main(doc: Document = document): Promise<void> {
       </StrictMode>,
     );
   } catch (error) {
-    console.error("Start-up failed:", error);
-    showStartUpErrorPage(container, error);
+    fail(container, error);
   }
 }

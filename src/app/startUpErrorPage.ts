@@ -1,10 +1,15 @@
 // Shown in place of the app when start-up fails, so the learner never faces a blank screen. Plain
 // DOM on purpose: it must work even when the UI toolkit is what failed.
 export const startUpFailedTitle = "Zendrel could not start";
+export const appStoppedTitle = "Zendrel stopped working";
 export const startUpFailedText =
   "Something on this device stopped the app from starting. Close the app and open it again; if it keeps happening, check that the browser allows this site to store data.";
 
-export function showStartUpErrorPage(container: HTMLElement, error: unknown): void {
+export function showStartUpErrorPage(
+  container: HTMLElement,
+  error: unknown,
+  heading: string = startUpFailedTitle,
+): void {
   const document = container.ownerDocument;
   const page = document.createElement("main");
   page.setAttribute("role", "alert");
@@ -12,7 +17,7 @@ export function showStartUpErrorPage(container: HTMLElement, error: unknown): vo
     "min-height:100dvh;box-sizing:border-box;padding:24px;display:flex;flex-direction:column;" +
     "justify-content:center;gap:12px;font-family:sans-serif;color:#000;background:#fff;";
   const title = document.createElement("h1");
-  title.textContent = startUpFailedTitle;
+  title.textContent = heading;
   title.style.cssText = "margin:0;font-size:24px;";
   const text = document.createElement("p");
   text.textContent = startUpFailedText;
