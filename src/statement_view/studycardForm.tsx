@@ -5,10 +5,9 @@
 //   formPageLayout(card, lines)           the sizes and joins the page uses (for tests)
 import { Box } from "@mui/material";
 import { useState } from "react";
-import type { ReactElement } from "react";
+import type { ReactElement, UIEvent } from "react";
 import { glyphFontFamily } from "../app/theme";
 import type { Studycard } from "../logic";
-import { Pager } from "../shared_ui/Pager";
 import { FormLineView } from "./symbolShapes";
 
 export interface FormPageLayout {
@@ -136,15 +135,38 @@ export const formPageDots = (count: number, current: number) => (
 
 export function StudycardFormPager({ card }: { card: Studycard }) {
   const [current, setCurrent] = useState(0);
-  const pages = card.formLines.map((lines, i) => (
-    <StudycardFormPage key={i} card={card} lines={lines} />
-  ));
+  const count = card.formLines.length;
+  // The page at rest is the one nearest the scroll position (pages snap into place).
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const view = event.currentTarget;
+    if (view.clientWidth === 0) return;
+    const page = Math.min(count - 1, Math.max(0, Math.round(view.scrollLeft / view.clientWidth)));
+    if (page !== current) setCurrent(page);
+  };
   return (
     <Box sx={{ position: "relative", height: "100%" }} data-form-pager="">
-      <Pager pages={pages} onPageChanged={setCurrent} label={`Forms of ${card.name}`} />
-      {pages.length >= 2 && (
+      <Box
+        onScroll={onScroll}
+        aria-label={`Forms of ${card.name}`}
+        sx={{
+          display: "flex",
+          height: "100%",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+        }}
+      >
+        {card.formLines.map((lines, i) => (
+          <Box key={i} sx={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "center" }}>
+            <StudycardFormPage card={card} lines={lines} />
+          </Box>
+        ))}
+      </Box>
+      {count >= 2 && (
         <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }}>
-          <FormPageDots count={pages.length} current={current} />
+          <FormPageDots count={count} current={current} />
         </Box>
       )}
     </Box>

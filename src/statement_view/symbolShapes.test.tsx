@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { studycardFor } from "../logic";
 import {
@@ -162,6 +162,18 @@ describe("StudycardFormPager", () => {
     const single = render(<StudycardFormPager card={studycardFor("mp")} />);
     expect(single.container.querySelectorAll("[data-form-page]")).toHaveLength(1);
     expect(screen.queryByRole("img", { name: /^form / })).toBeNull();
+  });
+
+  it("moves the current dot with the page that comes to rest", () => {
+    render(<StudycardFormPager card={studycardFor("taut")} />);
+    const view = screen.getByLabelText("Forms of Tautology");
+    Object.defineProperty(view, "clientWidth", { value: 300 });
+    view.scrollLeft = 290;
+    fireEvent.scroll(view);
+    expect(screen.getByRole("img", { name: "form 2 of 2" })).toBeInTheDocument();
+    view.scrollLeft = 0;
+    fireEvent.scroll(view);
+    expect(screen.getByRole("img", { name: "form 1 of 2" })).toBeInTheDocument();
   });
 
   it("marks the current page's dot wide and black", () => {
