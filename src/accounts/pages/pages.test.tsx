@@ -4,14 +4,17 @@ import { describe, expect, it, vi } from "vitest";
 import { AccountRepository } from "../accountRepository";
 import { AppUser } from "../appUser";
 import { AuthenticationManager } from "../authenticationManager";
-import { SignInError } from "../accountErrors";
+import { SignInError, SignUpError } from "../accountErrors";
 import { Providers, provideHolder, provideValue } from "../../platform/lookup";
 import { Navigator, pageRoute } from "../../platform/navigation";
 import type { NavigatorController } from "../../platform/navigation";
-import { SnackbarHost } from "../../platform/snackbars";
+import { SnackbarController, SnackbarHost } from "../../platform/snackbars";
 import { ReloginButton } from "../../shared_ui/ReloginButton";
 import { loginPage } from "./LoginPage";
+import { LinkedProviderButtons } from "./LinkedProviderButtons";
 import { RegisterAccountPage } from "./RegisterAccountPage";
+import { SignInChoicesPanel } from "./SignInChoicesPanel";
+import { signUpPage } from "./SignUpPage";
 
 type Fake = Partial<Record<keyof AccountRepository, (...args: never[]) => unknown>>;
 
@@ -42,7 +45,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function mount(fake: Fake, user: AppUser = AppUser.empty) {
+function mount(fake: Fake, user: AppUser = AppUser.empty, home = <h1>Root</h1>) {
   const users = userStream(user);
   const repository = {
     user: users,
@@ -50,6 +53,7 @@ function mount(fake: Fake, user: AppUser = AppUser.empty) {
     ...fake,
   } as unknown as AccountRepository;
   let navigator: NavigatorController | undefined;
+  const snackbars = new SnackbarController();
   render(
     <Providers
       provisions={[
@@ -60,12 +64,12 @@ function mount(fake: Fake, user: AppUser = AppUser.empty) {
         ),
       ]}
     >
-      <SnackbarHost>
-        <Navigator home={<h1>Root</h1>} onCreate={(made) => (navigator = made)} />
+      <SnackbarHost controller={snackbars}>
+        <Navigator home={home} onCreate={(made) => (navigator = made)} />
       </SnackbarHost>
     </Providers>,
   );
-  return { navigator: navigator!, users };
+  return { navigator: navigator!, users, snackbars };
 }
 
 const headings = () => screen.queryAllByRole("heading").map((h) => h.textContent);
@@ -190,5 +194,77 @@ describe("register-account page", () => {
     expect(navigator.stack).toHaveLength(2);
     act(() => users.next(new AppUser({ id: "g1", email: "g@example.com", providers: ["google"] })));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+});
+
+describe("failure messages", () => {
+  // What each page does with the snack bar: the form pages hide the message shown first; the
+  // sign-in choices let it finish; sign-up keeps its message up for 10 s instead of 4.
+  it.each([
+    {
+      page: "login",
+      open: (navigator: NavigatorController) => void navigator.push(loginPage()),
+      fill: async () => {
+        await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "a@b");
+      },
+      submit: "LOGIN",
+      hides: true,
+      durationMs: undefined,
+    },
+    {
+      page: "sign-up",
+      open: (navigator: NavigatorController) => void navigator.push(signUpPage()),
+      fill: async () => {
+        await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "a@b");
+        await userEvent.type(screen.getByLabelText("Password"), "Abc123");
+        await userEvent.type(screen.getByLabelText("Confirm password"), "Abc123");
+      },
+      submit: "SIGN UP",
+      hides: true,
+      durationMs: 10_000,
+    },
+  ])("$page", async ({ open, fill, submit, hides, durationMs }) => {
+    const failure = () => Promise.reject(new SignInError("Refused."));
+    const { navigator, snackbars } = mount({
+      signInWithEmail: failure,
+      signUpWithEmail: () => Promise.reject(new SignUpError("Refused.")),
+    });
+    const calls: string[] = [];
+    vi.spyOn(snackbars, "hideCurrent").mockImplementation(() => void calls.push("hide"));
+    const show = vi.spyOn(snackbars, "show");
+    act(() => open(navigator));
+    await fill();
+    await userEvent.click(button(submit));
+    await waitFor(() => expect(show).toHaveBeenCalled());
+    expect(show.mock.calls[0]![0]).toBe("Refused.");
+    expect(show.mock.calls[0]![1]?.durationMs).toBe(durationMs);
+    expect(calls).toEqual(hides ? ["hide"] : []);
+  });
+
+  it("sign-in choices: the Google message waits behind the one shown", async () => {
+    const { snackbars } = mount(
+      { signInWithGoogle: () => Promise.reject(new Error("closed")) },
+      AppUser.empty,
+      <SignInChoicesPanel />,
+    );
+    const hide = vi.spyOn(snackbars, "hideCurrent");
+    const show = vi.spyOn(snackbars, "show");
+    await userEvent.click(button("Sign in with Google"));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith("An error occurred trying to login with Google."),
+    );
+    expect(hide).not.toHaveBeenCalled();
+  });
+});
+
+describe("linked-provider buttons", () => {
+  it("shows a button per Google or Apple provider, in the user's order, and nothing else", async () => {
+    const user = new AppUser({ id: "u", providers: ["apple", "email", "google", "unknown"] });
+    mount({}, user, <LinkedProviderButtons />);
+    const buttons = await screen.findAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      "Sign in with Apple",
+      "Sign in with Google",
+    ]);
   });
 });
