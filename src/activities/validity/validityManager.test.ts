@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedRandom } from "../../logic";
+import { ActivityTimer, ActivityTimerRunning } from "../flow";
+import { recordingScores, reported } from "./runTestKit";
+import type { StoredRecord } from "./runTestKit";
+import {
+  ValidityAnswered,
+  ValidityEnded,
+  ValidityFinished,
+  ValidityInProgress,
+  ValidityManager,
+  ValidityStarted,
+} from "./validityManager";
+
+const open: { close(): unknown }[] = [];
+
+async function startedRun(stored: StoredRecord = {}) {
+  const timer = new ActivityTimer();
+  const scores = recordingScores("validity", stored);
+  const manager = new ValidityManager(timer, scores);
+  open.push(manager, timer);
+  manager.add(new ValidityStarted());
+  await manager.settled();
+  return { timer, scores, manager };
+}
+
+function inProgress(manager: ValidityManager): ValidityInProgress {
+  const state = manager.state;
+  if (!(state instanceof ValidityInProgress)) throw new Error(`run is ${state.constructor.name}`);
+  return state;
+}
+
+function finished(manager: ValidityManager): ValidityFinished {
+  const state = manager.state;
+  if (!(state instanceof ValidityFinished)) throw new Error(`run is ${state.constructor.name}`);
+  return state;
+}
+
+// Answers by the argument's own derivation: right when `right`, else the opposite verdict.
+async function answer(manager: ValidityManager, right: boolean, times = 1) {
+  for (let i = 0; i < times; i++) {
+    const valid = inProgress(manager).argument.derivation.isValid;
+    manager.add(new ValidityAnswered(right ? valid : !valid));
+    await manager.settled();
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seedRandom(104);
+});
+
+afterEach(async () => {
+  for (const item of open.splice(0)) await item.close();
+  vi.useRealTimers();
+  seedRandom(null);
+});
+
+describe("ValidityManager start", () => {
+  it.each([
+    [0, "mp"],
+    [2, "mt"],
+    [17, "taut"],
+    [20, "mt"],
+    [36, "mp"],
+  ])("stored level %i runs the rule %s", async (currentLevel, rule) => {
+    const { manager } = await startedRun({ currentLevel });
+    expect(inProgress(manager).rule).toBe(rule);
+  });
+
+  it("starts the timer and asks a one-form question at score 1 with 3 lives", async () => {
+    const { manager, timer } = await startedRun();
+    const state = inProgress(manager);
+    expect([state.score, state.lives]).toEqual([1, 3]);
+    expect(state.argument.forms).toHaveLength(1);
+    expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
+    expect(timer.state.seconds).toBe(120);
+  });
+
+  it("ignores answers before the start and a second start", async () => {
+    const timer = new ActivityTimer();
+    const manager = new ValidityManager(timer, recordingScores("validity"));
+    open.push(manager, timer);
+    manager.add(new ValidityAnswered(true));
+    manager.add(new ValidityEnded());
+    manager.add(new ValidityStarted());
+    await manager.settled();
+    const first = inProgress(manager);
+    manager.add(new ValidityStarted());
+    await manager.settled();
+    expect(manager.state).toBe(first);
+  });
+});
+
+describe("ValidityManager answers", () => {
+  it("judges by the derivation: right raises the score, wrong costs a life, same rule", async () => {
+    const { manager } = await startedRun({ currentLevel: 3 });
+    await answer(manager, true);
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 3]);
+    await answer(manager, false);
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 2]);
+    expect(inProgress(manager).rule).toBe("ds");
+  });
+
+  it("makes the next argument at the new score's level (n right answers: level n + 1)", async () => {
+    const { manager } = await startedRun();
+    const formCounts: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      await answer(manager, true);
+      formCounts.push(inProgress(manager).argument.forms.length);
+    }
+    // Scores 2 to 10: ⌈score ÷ 3⌉ forms.
+    expect(formCounts).toEqual([1, 1, 2, 2, 2, 3, 3, 3, 4]);
+  });
+
+  it("a wrong answer keeps the score and the level of the next argument", async () => {
+    const { manager } = await startedRun();
+    await answer(manager, true, 3);
+    await answer(manager, false);
+    const state = inProgress(manager);
+    expect([state.score, state.lives, state.argument.forms.length]).toEqual([4, 2, 2]);
+  });
+});
+
+describe("ValidityManager end of run", () => {
+  it("ends at the third wrong answer with no life left and no accuracy bonus", async () => {
+    const { manager, scores } = await startedRun({ highestScore: 5000 });
+    await answer(manager, true, 8);
+    await answer(manager, false, 3);
+    const { result } = finished(manager);
+    // Score 9 passes; mp is level index 0.
+    expect(result).toEqual({
+      total: 1000 + 900,
+      levelPoints: 1000,
+      answerPoints: 900,
+      livesBonus: 0,
+      isNewHighScore: false,
+      leveledUp: false,
+      passed: true,
+    });
+    expect(scores.updates.map(reported)).toEqual([
+      { activity: "validity", score: 1900, levelBeaten: false, passed: true },
+    ]);
+  });
+
+  it("ends on the timer with the score and lives the run had", async () => {
+    const { manager, scores, timer } = await startedRun({ currentLevel: 1 });
+    await answer(manager, true, 9);
+    await answer(manager, false);
+    await vi.advanceTimersByTimeAsync(119_999);
+    await timer.settled();
+    await manager.settled();
+    expect(manager.state).toBeInstanceOf(ValidityInProgress);
+    await vi.advanceTimersByTimeAsync(1);
+    await timer.settled();
+    await manager.settled();
+    // dn is level index 1: 2000 + 10 × 100 + 2 lives × 500.
+    expect(finished(manager).result.total).toBe(4000);
+    expect(finished(manager).result.livesBonus).toBe(1000);
+    expect(scores.updates).toHaveLength(1);
+  });
+
+  it.each([
+    { rights: 8, passed: true, total: 1000 + 900 + 3 * 500 },
+    { rights: 7, passed: false, total: 1000 + 800 },
+  ])("$rights right answers: passed $passed, total $total", async ({ rights, passed, total }) => {
+    const { manager } = await startedRun();
+    await answer(manager, true, rights);
+    manager.add(new ValidityEnded());
+    await manager.settled();
+    expect(finished(manager).result).toMatchObject({ passed, total });
+  });
+
+  it.each([
+    { stored: { streak: 2 }, leveledUp: true },
+    { stored: { streak: 1 }, leveledUp: false },
+    { stored: { streak: 2, currentLevel: 17 }, leveledUp: false },
+    { stored: { streak: 5, currentLevel: 35 }, leveledUp: false },
+  ])("a passing run with $stored levels up: $leveledUp", async ({ stored, leveledUp }) => {
+    const { manager, scores } = await startedRun(stored);
+    await answer(manager, true, 8);
+    manager.add(new ValidityEnded());
+    await manager.settled();
+    expect(finished(manager).result.leveledUp).toBe(leveledUp);
+    expect(scores.updates[0]?.levelBeaten).toBe(leveledUp);
+  });
+
+  it("a failed run never levels up, whatever the streak", async () => {
+    const { manager } = await startedRun({ streak: 2 });
+    await answer(manager, true, 7);
+    manager.add(new ValidityEnded());
+    await manager.settled();
+    expect(finished(manager).result).toMatchObject({ passed: false, leveledUp: false });
+  });
+
+  it("marks a new high score only above the stored one", async () => {
+    for (const [highestScore, isNew] of [
+      [1099, true],
+      [1100, false],
+    ] as const) {
+      const { manager } = await startedRun({ highestScore });
+      manager.add(new ValidityEnded());
+      await manager.settled();
+      expect(finished(manager).result.total).toBe(1100);
+      expect(finished(manager).result.isNewHighScore).toBe(isNew);
+    }
+  });
+
+  it("reports once when the last life and the timer run out together; later events do nothing", async () => {
+    const { manager, scores } = await startedRun();
+    await answer(manager, false, 2);
+    const valid = inProgress(manager).argument.derivation.isValid;
+    manager.add(new ValidityAnswered(!valid));
+    manager.add(new ValidityEnded());
+    await manager.settled();
+    const end = finished(manager);
+    manager.add(new ValidityAnswered(true));
+    manager.add(new ValidityEnded());
+    manager.add(new ValidityStarted());
+    await vi.advanceTimersByTimeAsync(120_000);
+    await manager.settled();
+    expect(manager.state).toBe(end);
+    expect(scores.updates).toHaveLength(1);
+  });
+
+  it("stops listening to the timer when closed", async () => {
+    const { manager, timer, scores } = await startedRun();
+    await manager.close();
+    await vi.advanceTimersByTimeAsync(120_000);
+    await timer.settled();
+    expect(scores.updates).toHaveLength(0);
+  });
+});
