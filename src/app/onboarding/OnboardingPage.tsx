@@ -151,10 +151,10 @@ export function OnboardingPage() {
         display: "flex",
         flexDirection: "column",
         boxSizing: "border-box",
-        pt: "max(12px, env(safe-area-inset-top))",
-        pb: "max(12px, env(safe-area-inset-bottom))",
-        pl: "max(12px, env(safe-area-inset-left))",
-        pr: "max(12px, env(safe-area-inset-right))",
+        pt: "calc(env(safe-area-inset-top, 0px) + 12px)",
+        pb: "calc(env(safe-area-inset-bottom, 0px) + 12px)",
+        pl: "calc(env(safe-area-inset-left, 0px) + 12px)",
+        pr: "calc(env(safe-area-inset-right, 0px) + 12px)",
       }}
     >
       <Box
