@@ -93,7 +93,7 @@ function PauseOverlay({ timer, run }: { timer: ActivityTimer; run: ActivityRun }
           <Typography
             id="activity-paused-title"
             component="h2"
-            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 700 }}
+            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 700, color: "#000000" }}
           >
             Activity Paused
           </Typography>

@@ -56,7 +56,7 @@ export function LivesIndicator({ lives }: { lives: number }) {
 export function PauseButton() {
   const pause = usePauseMenu();
   return (
-    <IconButton edge="start" aria-label="Pause" onClick={pause}>
+    <IconButton edge="start" color="inherit" aria-label="Pause" onClick={pause}>
       <MaterialGlyph codePoint={0xe47c} decorative />
     </IconButton>
   );
@@ -70,7 +70,7 @@ export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
         <Typography
           component="h1"
           aria-label={`Score ${score}`}
-          sx={{ flex: 1, textAlign: "center", fontSize: 21, fontWeight: 700 }}
+          sx={{ flex: 1, textAlign: "center", fontSize: 21, fontWeight: 700, color: "inherit" }}
         >
           {score}
         </Typography>
