@@ -1,0 +1,47 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedRandom } from "../../logic";
+import { countdownMs, renderActivityPage, run, topHolder } from "../validity/pageTestKit";
+import { InferenceInProgress, InferenceManager } from "./inferenceManager";
+import { inferenceActivityPage } from "./InferencePage";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seedRandom(3106);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  seedRandom(null);
+});
+
+const visibleLines = () =>
+  [...document.querySelectorAll<HTMLElement>("[data-line]")].map((row) => row.textContent);
+
+describe("inference page", () => {
+  it("shows the premises and one ∴ conclusion only, and takes the verdict", async () => {
+    const { navigator } = renderActivityPage("inference", inferenceActivityPage);
+    const manager = topHolder(navigator, InferenceManager);
+    await run(countdownMs);
+    // Far enough into the run that arguments chain several steps.
+    for (let i = 0; i < 4; i++) {
+      const valid = (manager.state as InferenceInProgress).argument.derivation.isValid;
+      fireEvent.click(screen.getByRole("button", { name: valid ? "Valid" : "Invalid" }));
+      await run(0);
+    }
+    await run(2000);
+    const { argument, score } = manager.state as InferenceInProgress;
+    expect(score).toBe(5);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("5");
+    expect(argument.lines.length).toBeGreaterThan(1);
+
+    const premises = argument.premiseRepresentations.map((p, i) => `${i + 1}.${p.text}`);
+    expect(visibleLines()).toEqual(premises);
+    const therefore = screen.getAllByLabelText("therefore");
+    expect(therefore).toHaveLength(1);
+    const conclusion = argument.lines[argument.lines.length - 1]!;
+    expect(therefore[0]!.parentElement?.textContent).toBe(`∴${conclusion.representation.text}`);
+    for (const line of argument.lines) {
+      expect(document.body.textContent).not.toContain(line.step.abbreviation + " ");
+    }
+  });
+});

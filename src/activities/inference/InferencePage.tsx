@@ -1,0 +1,47 @@
+// The inference page: the countdown, then the premises and the "∴" conclusion over a check and a
+// cross, then the results page.
+import { provideHolder, useLookup } from "../../platform/lookup";
+import { useHolderState } from "../../platform/useStateHolder";
+import { ScoresManager } from "../../progress/scoresManager";
+import { InferenceArgumentView } from "../argument_view/argumentView";
+import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
+import {
+  InferenceAnswered,
+  InferenceFinished,
+  InferenceInProgress,
+  InferenceManager,
+  InferenceStarted,
+} from "./inferenceManager";
+
+export function InferencePage() {
+  const manager = useLookup(InferenceManager);
+  const state = useHolderState(manager);
+  if (state instanceof InferenceFinished) {
+    return <ActivityResultsPage activity="inference" result={state.result} />;
+  }
+  if (state instanceof InferenceInProgress) {
+    return (
+      <ActivityPlayView score={state.score} lives={state.lives}>
+        <ArgumentArea>
+          <InferenceArgumentView argument={state.argument} />
+        </ArgumentArea>
+        <AnswerRow onAnswer={(answer) => manager.add(new InferenceAnswered(answer))} />
+      </ActivityPlayView>
+    );
+  }
+  return <CountdownView onFinished={() => manager.add(new InferenceStarted())} />;
+}
+
+// The page and holder of an inference run, for the activity's route.
+export function inferenceActivityPage() {
+  return {
+    page: <InferencePage />,
+    provide: [
+      provideHolder(
+        InferenceManager,
+        (find) => new InferenceManager(find(ActivityTimer), find(ScoresManager)),
+      ),
+    ],
+  };
+}

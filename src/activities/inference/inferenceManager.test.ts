@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedRandom } from "../../logic";
+import { ActivityTimer, ActivityTimerRunning } from "../flow";
+import { recordingScores, reported } from "../validity/runTestKit";
+import type { StoredRecord } from "../validity/runTestKit";
+import {
+  InferenceAnswered,
+  InferenceEnded,
+  InferenceFinished,
+  InferenceInProgress,
+  InferenceManager,
+  InferenceStarted,
+} from "./inferenceManager";
+
+const open: { close(): unknown }[] = [];
+
+async function startedRun(stored: StoredRecord = {}) {
+  const timer = new ActivityTimer();
+  const scores = recordingScores("inference", stored);
+  const manager = new InferenceManager(timer, scores);
+  open.push(manager, timer);
+  manager.add(new InferenceStarted());
+  await manager.settled();
+  return { timer, scores, manager };
+}
+
+function inProgress(manager: InferenceManager): InferenceInProgress {
+  const state = manager.state;
+  if (!(state instanceof InferenceInProgress)) throw new Error(`run is ${state.constructor.name}`);
+  return state;
+}
+
+function resultOf(manager: InferenceManager) {
+  const state = manager.state;
+  if (!(state instanceof InferenceFinished)) throw new Error(`run is ${state.constructor.name}`);
+  return state.result;
+}
+
+async function answer(manager: InferenceManager, right: boolean, times = 1) {
+  for (let i = 0; i < times; i++) {
+    const valid = inProgress(manager).argument.derivation.isValid;
+    manager.add(new InferenceAnswered(right ? valid : !valid));
+    await manager.settled();
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seedRandom(106);
+});
+
+afterEach(async () => {
+  for (const item of open.splice(0)) await item.close();
+  vi.useRealTimers();
+  seedRandom(null);
+});
+
+describe("InferenceManager", () => {
+  it("starts from inference's stored level with score 1, lives 3 and the timer running", async () => {
+    const { manager, timer } = await startedRun({ currentLevel: 21 });
+    const state = inProgress(manager);
+    expect([state.rule, state.score, state.lives, state.argument.forms.length]).toEqual([
+      "ds",
+      1,
+      3,
+      1,
+    ]);
+    expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
+  });
+
+  it("judges by the hidden derivation and grows the argument with the score", async () => {
+    const { manager } = await startedRun();
+    await answer(manager, true, 3);
+    await answer(manager, false);
+    const state = inProgress(manager);
+    expect([state.score, state.lives, state.argument.forms.length]).toEqual([4, 2, 2]);
+  });
+
+  it("ends on the last life with none left and reports once, as inference", async () => {
+    const { manager, scores } = await startedRun({ currentLevel: 4, streak: 2 });
+    await answer(manager, true, 8);
+    await answer(manager, false, 3);
+    manager.add(new InferenceEnded());
+    manager.add(new InferenceAnswered(true));
+    await manager.settled();
+    // hs is level index 4: 5000 + 900, passed, no bonus for lives already lost.
+    expect(resultOf(manager)).toMatchObject({
+      total: 5900,
+      livesBonus: 0,
+      passed: true,
+      leveledUp: true,
+    });
+    expect(scores.updates.map(reported)).toEqual([
+      { activity: "inference", score: 5900, levelBeaten: true, passed: true },
+    ]);
+  });
+
+  it("ends on the timer with the run's score and lives; taut never levels up", async () => {
+    const { manager, scores, timer } = await startedRun({ currentLevel: 17, streak: 2 });
+    await answer(manager, true, 8);
+    await answer(manager, false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    await timer.settled();
+    await manager.settled();
+    expect(resultOf(manager)).toMatchObject({
+      total: 18_000 + 900 + 1000,
+      passed: true,
+      leveledUp: false,
+    });
+    expect(scores.updates).toHaveLength(1);
+  });
+});
