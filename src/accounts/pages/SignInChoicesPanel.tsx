@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Box } from "@mui/material";
 import AppleIcon from "@mui/icons-material/Apple";
 import EmailIcon from "@mui/icons-material/Email";
@@ -10,7 +11,9 @@ import { useNavigator } from "../../platform/navigation";
 import { useSnackbars } from "../../platform/snackbars";
 import { useHolderListener } from "../../platform/useStateHolder";
 import { SignInButton } from "./SignInButton";
-import { loginPage } from "./LoginPage";
+
+// The e-mail pages load apart from the first screen; the panel fetches them once it is shown.
+const loadLoginPage = () => import("./LoginPage");
 
 export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }) {
   return (
@@ -39,10 +42,19 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
 
 function EmailSignInButton() {
   const navigator = useNavigator();
+  const snackbars = useSnackbars();
+  useEffect(() => {
+    loadLoginPage().catch(() => {});
+  }, []);
+  const openLogin = () =>
+    loadLoginPage().then(
+      (pages) => void navigator.push(pages.loginPage()),
+      () => snackbars.show("An error occurred, please try again later."),
+    );
   return (
     <SignInButton
       label="Sign in or sign up with Email"
-      onTap={() => void navigator.push(loginPage())}
+      onTap={() => void openLogin()}
       glyph={<EmailIcon />}
       background="#FFFFFF"
       foreground="#000000"
