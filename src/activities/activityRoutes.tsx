@@ -48,10 +48,6 @@ function ActivityPlaceholderPage({ activity }: { activity: Activity }) {
   );
 }
 
-export function isActivityBuilt(activity: Activity): boolean {
-  return activityPages[activity] !== undefined;
-}
-
 export function activityRouteFor(activity: Activity): Route {
   const run: ActivityRun = { activity, newRun: () => activityRouteFor(activity) };
   const made = activityPages[activity]?.() ?? {

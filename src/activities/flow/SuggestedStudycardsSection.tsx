@@ -55,7 +55,7 @@ export function SuggestedStudycardsSection({
     if (descriptions.length === 0) return null;
     return (
       <LabelledCard label={label}>
-        <Box data-suggested="connectives" sx={{ width: "100%", mx: "-12px" }}>
+        <Box data-suggested="connectives" sx={{ width: "100%" }}>
           {descriptions.map((description) => (
             <ConnectiveTile key={description.connective} description={description} />
           ))}
