@@ -1,10 +1,15 @@
 import { Box, Typography } from "@mui/material";
 import { AuthenticationManager } from "../authenticationManager";
 import { useLookup } from "../../platform/lookup";
-import { useNavigator, useRoute } from "../../platform/navigation";
+import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
 import { useHolderListener } from "../../platform/useStateHolder";
 import { FormPageFrame } from "./FormPageFrame";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
+
+// The register-account page as a new page route (the settings tab's "CREATE AN ACCOUNT").
+export function registerAccountPage() {
+  return pageRoute({ page: <RegisterAccountPage /> });
+}
 
 // Asks a learner without an account to create one; closes itself once a signed-in user has an
 // e-mail (a provider that gives one).

@@ -12,7 +12,7 @@ import { SnackbarController, SnackbarHost } from "../../platform/snackbars";
 import { ReloginButton } from "../../shared_ui/ReloginButton";
 import { loginPage } from "./LoginPage";
 import { LinkedProviderButtons } from "./LinkedProviderButtons";
-import { RegisterAccountPage } from "./RegisterAccountPage";
+import { registerAccountPage } from "./RegisterAccountPage";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
 import { signUpPage } from "./SignUpPage";
 
@@ -187,7 +187,7 @@ describe("relogin", () => {
 describe("register-account page", () => {
   it("closes itself once a user with an e-mail is signed in, and not for one without", async () => {
     const { navigator, users } = mount({});
-    act(() => void navigator.push(pageRoute({ page: <RegisterAccountPage /> })));
+    act(() => void navigator.push(registerAccountPage()));
     expect(headings()).toContain("Please register an account");
     act(() => users.next(new AppUser({ id: "anon", isAnonymous: true })));
     await act(async () => {});
