@@ -14,9 +14,9 @@ import { createTheme } from "@mui/material/styles";
 import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
-// "NotoSans-JP" is made a real family by the font alias in vite.config.ts (fontFamilyAlias).
-export const glyphFontFamily = '"NotoSans-JP", sans-serif';
-export const defaultFontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+import { defaultFontFamily, glyphFontFamily } from "../platform/fonts";
+
+export { defaultFontFamily, glyphFontFamily };
 
 export const themeColors = {
   primary: "#000000",

@@ -4,7 +4,7 @@
 //
 //   <CardConnectiveChip glyph="→" />      <ConnectiveGlyphChip glyph="→" label="Implication" onTap={open} />
 import { Box, ButtonBase } from "@mui/material";
-import { glyphFontFamily } from "../app/theme";
+import { glyphFontFamily } from "../platform/fonts";
 
 export function CardConnectiveChip({ glyph }: { glyph: string }) {
   return (

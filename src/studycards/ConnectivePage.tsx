@@ -6,7 +6,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { glyphFontFamily } from "../app/theme";
+import { glyphFontFamily } from "../platform/fonts";
 import { glyphOf, singleTemplateQuestion } from "../logic";
 import type { PhraseQuestion, PhraseTemplate } from "../logic";
 import { pageRoute, useNavigator } from "../platform/navigation";

@@ -8,7 +8,7 @@ import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from
 import { Fragment } from "react";
 import type { ReactNode } from "react";
 import { ArgumentView } from "../activities/argument_view/argumentView";
-import { glyphFontFamily } from "../app/theme";
+import { glyphFontFamily } from "../platform/fonts";
 import { ExplanationForms, ExplanationStatements, isReplacementRule } from "../logic";
 import type { ExplanationLine, Studycard } from "../logic";
 import { showBottomSheet } from "../platform/dialogs";

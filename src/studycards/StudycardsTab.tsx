@@ -4,7 +4,7 @@
 //   <StudycardsTab />      fills the height it is given
 import { Box, Button, Tab, Tabs, Typography } from "@mui/material";
 import { useState } from "react";
-import { glyphFontFamily } from "../app/theme";
+import { glyphFontFamily } from "../platform/fonts";
 import { glyphOf, studycardFor, studycardForms } from "../logic";
 import type { Studycard, StudycardRuleType } from "../logic";
 import { useNavigator } from "../platform/navigation";
