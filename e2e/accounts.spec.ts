@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { join } from "node:path";
 
 // Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = "http://127.0.0.1:9099";
+const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const projectId = "demo-zendrel";
 const apiKey = "demo-api-key";
 
