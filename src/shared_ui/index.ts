@@ -13,3 +13,4 @@ export * from "./controlBar";
 export * from "./CollapsingHeader";
 export { listEasing, revealStepMs } from "./motion";
 export * from "./glyphs";
+export * from "./argumentView";

@@ -7,7 +7,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
 import { Fragment } from "react";
 import type { ReactNode } from "react";
-import { ArgumentView } from "../activities/argument_view/argumentView";
+import { ArgumentView } from "../shared_ui/argumentView";
 import { glyphFontFamily } from "../platform/fonts";
 import { ExplanationForms, ExplanationStatements, isReplacementRule } from "../logic";
 import type { ExplanationLine, Studycard } from "../logic";

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
-import { zendrelTheme } from "../../app/theme";
+import { zendrelTheme } from "../app/theme";
 import {
   GeneratedArgument,
   LetterSupplier,
@@ -13,8 +13,8 @@ import {
   buildRepresentation,
   makeCompoundA,
   makeCompoundC,
-} from "../../logic";
-import type { Statement } from "../../logic";
+} from "../logic";
+import type { Statement } from "../logic";
 import {
   ArgumentView,
   InferenceArgumentView,

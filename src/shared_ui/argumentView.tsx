@@ -1,0 +1,150 @@
+// An argument shown as a textbook derivation: numbered premises, a separator, then the derived
+// lines numbered on from the premises with their rule and cited lines.
+//
+//   <ArgumentView argument={generated} highlighted={[]} />           validity, quick review
+//   <InferenceArgumentView argument={generated} />                     premises and "∴" conclusion
+//   <JustificationArgumentView argument={generated} asked={statement} />   the asked line blank
+//
+// `highlighted` counts rows over the premises and then the derivation lines, from 0, without
+// the separator; the other rows are dimmed.
+import { Box } from "@mui/material";
+import { useMemo } from "react";
+import type { ReactNode } from "react";
+import type { Statement, StatementRepresentation } from "../logic";
+import { ArgumentLineRow, InferenceLineRow, JustificationLineRow } from "./argumentRows";
+import type { DerivationLineLike } from "./argumentRows";
+import { HighlightableRowList } from "./HighlightableRowList";
+
+// What the view reads of a generated argument.
+export interface ArgumentLike {
+  readonly premiseRepresentations: readonly StatementRepresentation[];
+  readonly lines: readonly DerivationLineLike[];
+}
+
+export interface RowRuleInput {
+  representation: StatementRepresentation;
+  number: number;
+  line?: DerivationLineLike;
+  isLastLine: boolean;
+}
+
+export type RowRule = (input: RowRuleInput) => ReactNode;
+
+export function PremiseSeparator() {
+  return (
+    <Box
+      role="separator"
+      sx={{ height: 3, width: "100%", bgcolor: "#9E9E9E", borderRadius: "12px", my: "6px" }}
+    />
+  );
+}
+
+// Indices at or after the premises move one down, past the separator row.
+export function shiftHighlighted(highlighted: readonly number[], premises: number): number[] {
+  return highlighted.map((index) => (index >= premises ? index + 1 : index));
+}
+
+export function argumentRows(argument: ArgumentLike, rowRule: RowRule): ReactNode[] {
+  const premises = argument.premiseRepresentations.length;
+  const last = argument.lines.length - 1;
+  return [
+    ...argument.premiseRepresentations.map((representation, i) =>
+      rowRule({ representation, number: i + 1, isLastLine: false }),
+    ),
+    <PremiseSeparator key="separator" />,
+    ...argument.lines.map((line, j) =>
+      rowRule({
+        representation: line.representation,
+        number: premises + 1 + j,
+        line,
+        isLastLine: j === last,
+      }),
+    ),
+  ];
+}
+
+export const premisesKey = (argument: ArgumentLike) =>
+  argument.premiseRepresentations.map((representation) => representation.text).join("");
+
+function RuledArgumentView({
+  argument,
+  highlighted,
+  rowRule,
+}: {
+  argument: ArgumentLike;
+  highlighted: readonly number[];
+  rowRule: RowRule;
+}) {
+  const premises = argument.premiseRepresentations.length;
+  // The list handed on keeps its identity while its contents stay the same: a page that renders
+  // again with an equal list (a fresh [] each time) must not cut the rows' reveal short.
+  const contents = `${premises}:${highlighted.join(",")}`;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by contents on purpose
+  const shifted = useMemo(() => shiftHighlighted(highlighted, premises), [contents]);
+  return (
+    <HighlightableRowList
+      revealKey={premisesKey(argument)}
+      rows={argumentRows(argument, rowRule)}
+      highlighted={shifted}
+    />
+  );
+}
+
+const defaultRow: RowRule = (input) => (
+  <ArgumentLineRow representation={input.representation} number={input.number} line={input.line} />
+);
+
+// An empty list that is always the same object, so an unchanged "nothing highlighted" never
+// counts as a new highlighting.
+const none: readonly number[] = Object.freeze([]);
+
+export function ArgumentView({
+  argument,
+  highlighted = none,
+}: {
+  argument: ArgumentLike;
+  highlighted?: readonly number[];
+}) {
+  return <RuledArgumentView argument={argument} highlighted={highlighted} rowRule={defaultRow} />;
+}
+
+const inferenceRow: RowRule = (input) => (
+  <InferenceLineRow
+    representation={input.representation}
+    number={input.number}
+    line={input.line}
+    isLastLine={input.isLastLine}
+  />
+);
+
+export function InferenceArgumentView({ argument }: { argument: ArgumentLike }) {
+  return <RuledArgumentView argument={argument} highlighted={none} rowRule={inferenceRow} />;
+}
+
+export function JustificationArgumentView({
+  argument,
+  asked,
+}: {
+  argument: ArgumentLike;
+  asked: Statement;
+}) {
+  const rowRule: RowRule = (input) => (
+    <JustificationLineRow
+      representation={input.representation}
+      number={input.number}
+      line={input.line}
+      asked={asked}
+    />
+  );
+  return <RuledArgumentView argument={argument} highlighted={none} rowRule={rowRule} />;
+}
+
+export const argumentView = (argument: ArgumentLike, highlighted: readonly number[]) => (
+  <ArgumentView argument={argument} highlighted={highlighted} />
+);
+export const inferenceArgumentView = (argument: ArgumentLike) => (
+  <InferenceArgumentView argument={argument} />
+);
+export const justificationArgumentView = (argument: ArgumentLike, asked: Statement) => (
+  <JustificationArgumentView argument={argument} asked={asked} />
+);
