@@ -3,7 +3,7 @@
 //
 //   <ActivitiesTab />      fills the height it is given
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import { glyphFontFamily } from "../app/theme";
+import { glyphFontFamily } from "../platform/fonts";
 import { activities } from "../progress/activity";
 import type { Activity } from "../progress/activity";
 import { useNavigator } from "../platform/navigation";

@@ -12,6 +12,8 @@ import { grey } from "@mui/material/colors";
 import ExtensionIcon from "@mui/icons-material/Extension";
 import BookIcon from "@mui/icons-material/Book";
 import SettingsIcon from "@mui/icons-material/Settings";
+import { ActivitiesTab } from "../activities/ActivitiesTab";
+import { StudycardsTab } from "../studycards/StudycardsTab";
 
 export const HomeTab = {
   activities: "activities",
@@ -43,13 +45,7 @@ const homeTabGlyphs: Record<HomeTab, ReactNode> = {
   settings: <SettingsIcon sx={{ fontSize: 24 }} />,
 };
 
-// The tab bodies; each tab's page is filled in by its own feature.
-function ActivitiesTab() {
-  return <Box data-tab="activities" />;
-}
-function StudycardsTab() {
-  return <Box data-tab="studycards" />;
-}
+// The settings tab's page is filled in by its own feature.
 function SettingsTab() {
   return <Box data-tab="settings" />;
 }

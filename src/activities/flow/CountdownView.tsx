@@ -4,7 +4,7 @@
 //   <CountdownView onFinished={() => manager.add(new ValidityStarted())} />
 import { Box, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { glyphFontFamily } from "../../app/theme";
+import { glyphFontFamily } from "../../platform/fonts";
 
 export const countdownStartSeconds = 10;
 export const countdownWords = ["Ready?", "3", "2", "1", "Focus!"] as const;
