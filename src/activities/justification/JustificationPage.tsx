@@ -1,0 +1,98 @@
+// The justification page: the countdown, then the argument with its asked statement blank over
+// three options that drop into place, then the results page.
+import { Box, Button } from "@mui/material";
+import type { StatementRepresentation } from "../../logic";
+import { provideHolder, useLookup } from "../../platform/lookup";
+import { useHolderState } from "../../platform/useStateHolder";
+import { ScoresManager } from "../../progress/scoresManager";
+import { StaggeredOptionStack } from "../../shared_ui";
+import { StatementRichText } from "../../statement_view/statementRichText";
+import { JustificationArgumentView } from "../argument_view/argumentView";
+import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { ArgumentArea } from "../validity/ValidityPage";
+import {
+  JustificationAnswered,
+  JustificationFinished,
+  JustificationInProgress,
+  JustificationManager,
+  JustificationStarted,
+} from "./justificationManager";
+
+export const optionButtonLook = {
+  height: 40,
+  border: "2px solid #9E9E9E",
+  borderRadius: "12px",
+  color: "#000000",
+  textTransform: "none",
+  "&:hover": { border: "2px solid #9E9E9E" },
+} as const;
+
+function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
+  return (
+    <Box sx={{ width: "100vw", boxSizing: "border-box", px: "12px" }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={onTap}
+        aria-label={option.text}
+        sx={optionButtonLook}
+      >
+        <StatementRichText text={option.text} />
+      </Button>
+    </Box>
+  );
+}
+
+function JustificationPlayView({
+  state,
+  manager,
+}: {
+  state: JustificationInProgress;
+  manager: JustificationManager;
+}) {
+  const { question } = state;
+  return (
+    <ActivityPlayView score={state.score} lives={state.lives}>
+      <ArgumentArea>
+        <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
+      </ArgumentArea>
+      <Box sx={{ height: 160, flexShrink: 0, width: "100%" }}>
+        <StaggeredOptionStack
+          revealKey={question.options.map((option) => option.text).join("")}
+          items={question.options.map((option, i) => (
+            <OptionButton
+              key={i}
+              option={option}
+              onTap={() => manager.add(new JustificationAnswered(option))}
+            />
+          ))}
+        />
+      </Box>
+    </ActivityPlayView>
+  );
+}
+
+export function JustificationPage() {
+  const manager = useLookup(JustificationManager);
+  const state = useHolderState(manager);
+  if (state instanceof JustificationFinished) {
+    return <ActivityResultsPage activity="justification" result={state.result} />;
+  }
+  if (state instanceof JustificationInProgress) {
+    return <JustificationPlayView state={state} manager={manager} />;
+  }
+  return <CountdownView onFinished={() => manager.add(new JustificationStarted())} />;
+}
+
+// The page and holder of a justification run, for the activity's route.
+export function justificationActivityPage() {
+  return {
+    page: <JustificationPage />,
+    provide: [
+      provideHolder(
+        JustificationManager,
+        (find) => new JustificationManager(find(ActivityTimer), find(ScoresManager)),
+      ),
+    ],
+  };
+}

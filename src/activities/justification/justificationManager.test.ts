@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedRandom } from "../../logic";
+import { ActivityTimer, ActivityTimerRunning } from "../flow";
+import { recordingScores, reported } from "../validity/runTestKit";
+import type { StoredRecord } from "../validity/runTestKit";
+import {
+  JustificationAnswered,
+  JustificationEnded,
+  JustificationFinished,
+  JustificationInProgress,
+  JustificationManager,
+  JustificationStarted,
+} from "./justificationManager";
+
+const open: { close(): unknown }[] = [];
+
+async function startedRun(stored: StoredRecord = {}) {
+  const timer = new ActivityTimer();
+  const scores = recordingScores("justification", stored);
+  const manager = new JustificationManager(timer, scores);
+  open.push(manager, timer);
+  manager.add(new JustificationStarted());
+  await manager.settled();
+  return { timer, scores, manager };
+}
+
+function inProgress(manager: JustificationManager): JustificationInProgress {
+  const state = manager.state;
+  if (!(state instanceof JustificationInProgress)) throw new Error(state.constructor.name);
+  return state;
+}
+
+function resultOf(manager: JustificationManager) {
+  const state = manager.state;
+  if (!(state instanceof JustificationFinished)) throw new Error(state.constructor.name);
+  return state.result;
+}
+
+// Taps the hidden statement, or an option that is not it.
+async function tap(manager: JustificationManager, right: boolean, times = 1) {
+  for (let i = 0; i < times; i++) {
+    const { question } = inProgress(manager);
+    const option = question.options.find(
+      (o) => o.statement.equals(question.askedStatement) === right,
+    );
+    manager.add(new JustificationAnswered(option!));
+    await manager.settled();
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seedRandom(107);
+});
+
+afterEach(async () => {
+  for (const item of open.splice(0)) await item.close();
+  vi.useRealTimers();
+  seedRandom(null);
+});
+
+describe("JustificationManager", () => {
+  it("starts from justification's stored level with a valid one-form argument", async () => {
+    const { manager, timer } = await startedRun({ currentLevel: 7 });
+    const state = inProgress(manager);
+    expect([state.rule, state.score, state.lives]).toEqual(["conj", 1, 3]);
+    expect(state.question.argument.forms).toHaveLength(1);
+    expect(state.question.argument.derivation.isValid).toBe(true);
+    expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
+  });
+
+  it("counts the hidden statement right and anything else wrong, with a new question each time", async () => {
+    const { manager } = await startedRun();
+    const first = inProgress(manager).question;
+    await tap(manager, true);
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 3]);
+    expect(inProgress(manager).question).not.toBe(first);
+    await tap(manager, false, 2);
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 1]);
+  });
+
+  it("a wrong tap with 1 life ends the run with the score unchanged and no life left", async () => {
+    const { manager, scores } = await startedRun({ currentLevel: 1 });
+    await tap(manager, true, 8);
+    await tap(manager, false, 3);
+    // dn is level index 1: 2000 + 900, passed.
+    expect(resultOf(manager)).toMatchObject({ total: 2900, livesBonus: 0, passed: true });
+    expect(scores.updates.map(reported)).toEqual([
+      { activity: "justification", score: 2900, levelBeaten: false, passed: true },
+    ]);
+  });
+
+  it("ends on the timer at whatever score it has; taut never levels up; later events do nothing", async () => {
+    const { manager, scores, timer } = await startedRun({ currentLevel: 17, streak: 2 });
+    await tap(manager, true, 9);
+    await vi.advanceTimersByTimeAsync(120_000);
+    await timer.settled();
+    await manager.settled();
+    const result = resultOf(manager);
+    expect(result).toMatchObject({ total: 18_000 + 1000 + 1500, passed: true, leveledUp: false });
+    manager.add(new JustificationEnded());
+    manager.add(new JustificationStarted());
+    await manager.settled();
+    expect(resultOf(manager)).toBe(result);
+    expect(scores.updates).toHaveLength(1);
+  });
+});

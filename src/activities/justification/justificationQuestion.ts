@@ -1,0 +1,280 @@
+// A justification question: a valid argument with one statement of one step hidden, and three
+// statements to choose from, the hidden one among them. The wrong options are made from the parts
+// of the step, so they look like what the step could have used or concluded.
+//
+//   const question = buildJustificationQuestion(ruleFor("mp"), score);
+//   isJustificationAnswerCorrect(question, question.options[0]!);
+import {
+  AdditionStep,
+  Biconditional,
+  ConjunctionStep,
+  ConstructiveDilemmaStep,
+  DisjunctiveSyllogismStep,
+  DoubleNegationStep,
+  HypotheticalSyllogismStep,
+  ModusPonensStep,
+  ModusTollensStep,
+  SimplificationStep,
+  StatementContext,
+  buildRepresentation,
+  componentRandom,
+  generateValidArgument,
+  isConjunctionFamily,
+  isDisjunctionFamily,
+  isImplicationFamily,
+  makeCompoundA,
+  makeCompoundB,
+  makeCompoundC,
+  newLiteral,
+  pairConjunction,
+  pairDisjunction,
+  pairImplication,
+  pick,
+  shuffled,
+  swapOperands,
+  toggleOperands,
+} from "../../logic";
+import type {
+  Derivation,
+  GeneratedArgument,
+  LetterSupplier,
+  Rule,
+  RuleStep,
+  Statement,
+  StatementRepresentation,
+} from "../../logic";
+
+export interface JustificationQuestion {
+  readonly argument: GeneratedArgument;
+  readonly askedStatement: Statement;
+  // Three entries: the asked statement and two wrong candidates, in random order.
+  readonly options: readonly StatementRepresentation[];
+}
+
+// Picks the step and the asked statement.
+const questionRandom = componentRandom();
+// Picks the other statement of the fallback.
+const optionRandom = componentRandom();
+
+const toggle = (s: Statement) => s.toggleDoubleNegation();
+const negate = (s: Statement) => s.negate();
+
+export function pickRandomStep(derivation: Derivation): RuleStep {
+  return pick(derivation.steps, questionRandom);
+}
+
+// The step's result or one of the statements it uses.
+export function pickAskedStatement(step: RuleStep): Statement {
+  return pick([step.conclusion, ...step.premises], questionRandom);
+}
+
+// Wrong candidates from the parts of the step, in table order, with no duplicate test. Steps of
+// the replacement rules other than double negation give none.
+export function stepCandidates(
+  step: RuleStep,
+  asked: Statement,
+  letters: LetterSupplier,
+): Statement[] {
+  if (step instanceof ModusPonensStep || step instanceof ModusTollensStep) {
+    const { p1, p2, c } = step;
+    return [
+      makeCompoundA(p1.negations, toggle(p1.left), toggle(p1.right)),
+      swapOperands(p1),
+      negate(p2),
+      negate(c),
+    ];
+  }
+  if (step instanceof DisjunctiveSyllogismStep) {
+    const { left: l, right: r } = step.p1;
+    const m1 = newLiteral(letters);
+    const m2 = newLiteral(letters);
+    return [
+      makeCompoundB(0, r, l),
+      negate(r),
+      step.p2,
+      makeCompoundB(0, makeCompoundA(0, l, m1), makeCompoundA(0, r, m2)),
+      makeCompoundB(0, m1, m2),
+      makeCompoundB(0, m2, m1),
+    ];
+  }
+  if (step instanceof HypotheticalSyllogismStep) {
+    const { left: a, right: b } = step.p1;
+    const c = step.p2.right;
+    const m = newLiteral(letters);
+    return [
+      makeCompoundA(0, a, m),
+      makeCompoundA(0, m, a),
+      makeCompoundA(0, m, c),
+      makeCompoundA(0, c, b),
+      makeCompoundA(0, c, a),
+      makeCompoundA(0, b, a),
+    ];
+  }
+  if (step instanceof ConstructiveDilemmaStep) {
+    const { left: i1, right: i2 } = step.p1;
+    const { left: e, right: f } = step.p2;
+    const { left: g, right: h } = step.c;
+    const m = newLiteral(letters);
+    const forConjunction = step.p1.equals(asked)
+      ? [
+          makeCompoundC(0, swapOperands(i1), i2),
+          makeCompoundC(0, i1, swapOperands(i2)),
+          makeCompoundC(0, swapOperands(i1), swapOperands(i2)),
+          makeCompoundC(0, makeCompoundA(0, e, m), i2),
+          makeCompoundC(0, i1, makeCompoundA(0, m, h)),
+        ]
+      : [];
+    return [
+      ...forConjunction,
+      makeCompoundB(0, e, h),
+      makeCompoundB(0, h, e),
+      makeCompoundB(0, f, g),
+      makeCompoundB(0, g, f),
+      makeCompoundB(0, m, e),
+      makeCompoundB(0, m, h),
+    ];
+  }
+  if (step instanceof AdditionStep) {
+    const { left: l, right: r } = step.c;
+    return [
+      makeCompoundC(0, l, r),
+      makeCompoundA(0, l, r),
+      new Biconditional(0, l, r),
+      makeCompoundB(0, negate(l), r),
+      r,
+    ];
+  }
+  if (step instanceof ConjunctionStep) {
+    const { p1, p2 } = step;
+    const m = newLiteral(letters);
+    return [
+      negate(p1),
+      negate(p2),
+      makeCompoundA(0, p1, p2),
+      new Biconditional(0, p1, p2),
+      makeCompoundC(0, p1, m),
+      makeCompoundC(0, m, p2),
+      makeCompoundC(0, p1, p1),
+      makeCompoundC(0, p2, p2),
+    ];
+  }
+  if (step instanceof SimplificationStep) {
+    const { left: l, right: r } = step.p1;
+    const q = step.c;
+    const m1 = newLiteral(letters);
+    const m2 = newLiteral(letters);
+    const m3 = newLiteral(letters);
+    if (step.p1.equals(asked)) {
+      return [
+        makeCompoundC(0, m1, m2),
+        makeCompoundC(0, m3, m1),
+        makeCompoundC(0, m2, m3),
+        makeCompoundB(0, l, q),
+        makeCompoundB(0, q, m3),
+      ];
+    }
+    return [negate(l), negate(r), makeCompoundA(0, l, r), makeCompoundB(0, m2, m1)];
+  }
+  if (step instanceof DoubleNegationStep) {
+    const p1 = step.p1;
+    const m = newLiteral(letters);
+    return [
+      negate(p1),
+      ...(p1.negations > 2 ? [p1.withNegations(p1.negations - 1)] : []),
+      makeCompoundB(0, p1, m),
+      makeCompoundB(0, m, p1),
+      negate(m),
+    ];
+  }
+  return [];
+}
+
+// A statement of the argument other than the asked one, if there is any.
+export function randomOtherStatement(
+  derivation: Derivation,
+  asked: Statement,
+): Statement | undefined {
+  const others = [...derivation.premises, ...derivation.steps.map((s) => s.conclusion)].filter(
+    (s) => !s.equals(asked),
+  );
+  return others.length === 0 ? undefined : pick(others, optionRandom);
+}
+
+// Completes a short candidate list from the argument and the shape of the asked statement.
+export function fallbackCandidates(
+  candidates: Statement[],
+  letters: LetterSupplier,
+  derivation: Derivation,
+  asked: Statement,
+): void {
+  const addIfNew = (s: Statement) => {
+    if (!candidates.some((c) => c.equals(s))) candidates.push(s);
+  };
+  // An argument whose every line reads as the asked statement has no other statement to offer.
+  const other = randomOtherStatement(derivation, asked);
+  if (other) {
+    addIfNew(other);
+    addIfNew(toggle(other));
+  }
+  addIfNew(toggle(asked));
+  if (isImplicationFamily(asked)) {
+    addIfNew(makeCompoundA(asked.negations, toggle(asked.left), toggle(asked.right)));
+    addIfNew(swapOperands(asked));
+  } else if (isConjunctionFamily(asked) || isDisjunctionFamily(asked)) {
+    addIfNew(toggleOperands(asked));
+    const { negations, left, right } = asked;
+    addIfNew(
+      isConjunctionFamily(asked)
+        ? makeCompoundB(negations, left, right)
+        : makeCompoundC(negations, left, right),
+    );
+  } else if (asked instanceof Biconditional) {
+    addIfNew(new Biconditional(0, toggle(asked.left), asked.right));
+    addIfNew(new Biconditional(0, asked.left, toggle(asked.right)));
+  }
+  if (candidates.length < 2) {
+    candidates.push(
+      pairConjunction(letters),
+      newLiteral(letters),
+      pairImplication(letters),
+      pairDisjunction(letters),
+    );
+  }
+}
+
+// Two wrong candidates and the asked statement, shuffled.
+export function buildJustificationOptions(
+  letters: LetterSupplier,
+  derivation: Derivation,
+  step: RuleStep,
+  asked: Statement,
+): Statement[] {
+  const candidates = stepCandidates(step, asked, letters);
+  if (candidates.length < 2) fallbackCandidates(candidates, letters, derivation, asked);
+  return shuffled([...shuffled(candidates).slice(0, 2), asked]);
+}
+
+export function buildJustificationQuestion(rule: Rule, level: number): JustificationQuestion {
+  const argument = generateValidArgument(rule, level);
+  const step = pickRandomStep(argument.derivation);
+  const askedStatement = pickAskedStatement(step);
+  const options = buildJustificationOptions(
+    argument.letters,
+    argument.derivation,
+    step,
+    askedStatement,
+  );
+  const context = new StatementContext();
+  return Object.freeze({
+    argument,
+    askedStatement,
+    options: Object.freeze(options.map((s) => buildRepresentation(context, s))),
+  });
+}
+
+export function isJustificationAnswerCorrect(
+  question: JustificationQuestion,
+  option: StatementRepresentation,
+): boolean {
+  return option.statement.equals(question.askedStatement);
+}
