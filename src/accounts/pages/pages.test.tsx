@@ -9,10 +9,10 @@ import { Providers, provideHolder, provideValue } from "../../platform/lookup";
 import { Navigator, pageRoute } from "../../platform/navigation";
 import type { NavigatorController } from "../../platform/navigation";
 import { SnackbarController, SnackbarHost } from "../../platform/snackbars";
-import { ReloginButton } from "../../shared_ui/ReloginButton";
 import { loginPage } from "./LoginPage";
 import { LinkedProviderButtons } from "./LinkedProviderButtons";
 import { registerAccountPage } from "./RegisterAccountPage";
+import { ReloginButton } from "./ReloginButton";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
 import { signUpPage } from "./SignUpPage";
 

@@ -1,8 +1,11 @@
 import { Button } from "@mui/material";
-import { reloginPage } from "../accounts/pages/ReloginPage";
-import { useNavigator } from "../platform/navigation";
-import type { Route } from "../platform/navigation";
+import { useNavigator } from "../../platform/navigation";
+import type { Route } from "../../platform/navigation";
+import { reloginPage } from "./ReloginPage";
 
+// Beside the relogin page rather than with the other shared buttons, which the account pages
+// use: the shared elements must not depend on the account pages.
+//
 // Takes the place of the dialog that holds it with the relogin page, which leads on to `target`
 // once the learner has entered the password again.
 export function ReloginButton({ target }: { target: Route }) {
