@@ -36,6 +36,8 @@ export function initialDeleteAccountState(): DeleteAccountState {
 export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
   readonly #repository: DeleteAccountRepository;
   readonly #authentication: StateSource<AuthenticationState>;
+  // The account this form was opened for: only that one may be deleted through it.
+  readonly #userId: string;
 
   constructor(
     repository: DeleteAccountRepository,
@@ -44,6 +46,7 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
     super(initialDeleteAccountState());
     this.#repository = repository;
     this.#authentication = authentication;
+    this.#userId = authentication.state.user.id;
   }
 
   // Not validated; the status stays as it is.
@@ -67,6 +70,11 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
     this.emit({ ...this.state, status: FormStatus.submissionInProgress });
     try {
       const { user } = this.#authentication.state;
+      // Signed out, or another account signed in meanwhile (a provider button can switch
+      // accounts): deleting now would report success for nothing or remove the wrong account.
+      if (user.id === "" || user.id !== this.#userId) {
+        throw new Error("The signed-in account is not the one this page was opened for.");
+      }
       if (user.providers.includes(AuthenticationProvider.email)) {
         if (!user.email) throw new Error("The signed-in user has no e-mail.");
         await this.#repository.signInWithEmail(user.email, password);

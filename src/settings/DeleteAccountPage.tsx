@@ -1,0 +1,168 @@
+import { Box, Checkbox, Typography } from "@mui/material";
+import { useId } from "react";
+import { AccountRepository } from "../accounts/accountRepository";
+import { AuthenticationProvider } from "../accounts/appUser";
+import { AuthenticationManager } from "../accounts/authenticationManager";
+import { FormStatus } from "../accounts/formInputs";
+import { FormPageFrame, SubmissionProgress } from "../accounts/pages/FormPageFrame";
+import { LinkedProviderButtons } from "../accounts/pages/LinkedProviderButtons";
+import { provideHolder, useLookup } from "../platform/lookup";
+import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
+import { useSnackbars } from "../platform/snackbars";
+import { useHolderListener, useHolderState } from "../platform/useStateHolder";
+import { FullWidthButton } from "../shared_ui/buttons";
+import { MaterialGlyph } from "../shared_ui/glyphs";
+import { LabelledTextField } from "../shared_ui/LabelledTextField";
+import { DeleteAccountManager } from "./deleteAccountManager";
+
+export const accountDeletedMessage = "Successfully deleted your account.";
+export const passwordMissingText = "Please enter your password.";
+const confirmationText =
+  "I understand that deleting my account is an operation that cannot be undone and that any associated data with my account will be deleted.";
+export const confirmationMissingText = "Read this section and check its box.";
+
+// The delete-account page as a new page route with its own form.
+export function deleteAccountPage() {
+  return pageRoute({
+    page: <DeleteAccountPage />,
+    provide: [
+      provideHolder(
+        DeleteAccountManager,
+        (find) => new DeleteAccountManager(find(AccountRepository), find(AuthenticationManager)),
+      ),
+    ],
+  });
+}
+
+function Instruction() {
+  const authentication = useLookup(AuthenticationManager);
+  const { user } = useHolderState(authentication);
+  return (
+    <Typography sx={{ textAlign: "center", p: "15px", color: "#000000", fontSize: 15 }}>
+      {user.email
+        ? "Please relogin to verify your account and make sure to read and check the necessary checkboxes."
+        : "Please read and check the necessary checkboxes below:"}
+    </Typography>
+  );
+}
+
+function EmailDisplay() {
+  const authentication = useLookup(AuthenticationManager);
+  const { user } = useHolderState(authentication, (a, b) => a.user.email !== b.user.email);
+  const email = user.email ?? "";
+  return (
+    <LabelledTextField
+      key={email}
+      glyph={<MaterialGlyph codePoint={0xe22a} decorative />}
+      label="Email"
+      initialValue={email}
+      readOnly
+      enabled={false}
+    />
+  );
+}
+
+function PasswordField() {
+  const manager = useLookup(DeleteAccountManager);
+  const { password, status } = useHolderState(
+    manager,
+    (a, b) => a.password !== b.password || a.status !== b.status,
+  );
+  return (
+    <LabelledTextField
+      glyph={<MaterialGlyph codePoint={0xe3ae} decorative />}
+      onChanged={(text) => manager.passwordChanged(text)}
+      label="Password"
+      errorText={status !== FormStatus.pure && password === "" ? passwordMissingText : undefined}
+      obscured
+    />
+  );
+}
+
+function AccountSection() {
+  const authentication = useLookup(AuthenticationManager);
+  const { user } = useHolderState(authentication);
+  if (user.providers.includes(AuthenticationProvider.email)) {
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+        <Box sx={{ px: "6px" }}>
+          <EmailDisplay />
+        </Box>
+        <Box sx={{ px: "6px" }}>
+          <PasswordField />
+        </Box>
+      </Box>
+    );
+  }
+  // Google and Apple users confirm who they are with their provider's button.
+  return <LinkedProviderButtons />;
+}
+
+function ConfirmationRow() {
+  const manager = useLookup(DeleteAccountManager);
+  const { confirmation } = useHolderState(manager, (a, b) => a.confirmation !== b.confirmation);
+  const textId = useId();
+  const errorId = useId();
+  const error = confirmation.errorText !== undefined;
+  return (
+    <Box sx={{ px: "6px", py: "9px" }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+        <Checkbox
+          checked={confirmation.value}
+          onChange={(event) => manager.confirmationChanged(event.target.checked)}
+          slotProps={{
+            input: {
+              "aria-labelledby": textId,
+              "aria-describedby": error ? errorId : undefined,
+              "aria-invalid": error || undefined,
+            },
+          }}
+          sx={{ color: "#000000", "&.Mui-checked": { color: "#000000" } }}
+        />
+        <Typography id={textId} sx={{ color: "#000000", fontSize: 15, pt: "9px" }}>
+          {confirmationText}
+        </Typography>
+      </Box>
+      {error && (
+        // The error swatch's darker shade: its main shade is too light to read as text on white.
+        <Typography id={errorId} sx={{ color: "error.dark", fontSize: 14, mt: "6px", px: "12px" }}>
+          {confirmationMissingText}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function DeleteControl() {
+  const manager = useLookup(DeleteAccountManager);
+  const { status } = useHolderState(manager, (a, b) => a.status !== b.status);
+  if (status === FormStatus.submissionInProgress) return <SubmissionProgress />;
+  return <FullWidthButton action={() => void manager.submit()} label="DELETE MY ACCOUNT" />;
+}
+
+export function DeleteAccountPage() {
+  const manager = useLookup(DeleteAccountManager);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snackbars = useSnackbars();
+  useHolderListener(manager, (state) => {
+    if (state.status === FormStatus.submissionFailure) {
+      snackbars.hideCurrent();
+      snackbars.show(state.errorMessage);
+    } else if (state.status === FormStatus.submissionSuccess) {
+      snackbars.hideCurrent();
+      snackbars.show(accountDeletedMessage);
+      navigator.remove(route.id);
+    }
+  });
+  return (
+    <FormPageFrame title="Delete My Account" footer={<DeleteControl />}>
+      <Box sx={{ display: "flex", flexDirection: "column" }}>
+        <Instruction />
+        <AccountSection />
+        <Box sx={{ height: 18 }} />
+        <ConfirmationRow />
+      </Box>
+    </FormPageFrame>
+  );
+}

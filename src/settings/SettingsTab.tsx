@@ -1,0 +1,186 @@
+// The settings tab of the home page: the account's details, the account pages, the policies,
+// the sync opt-in, logout and deletion of the account.
+//
+//   <SettingsTab />     under the app's AuthenticationManager, Navigator and SnackbarHost
+import { memo, useEffect } from "react";
+import { Box } from "@mui/material";
+import { AuthenticationProvider } from "../accounts/appUser";
+import type { AppUser } from "../accounts/appUser";
+import { AuthenticationManager, SignOutRequested } from "../accounts/authenticationManager";
+import { RegisterAccountPage } from "../accounts/pages/RegisterAccountPage";
+import { showDialog } from "../platform/dialogs";
+import { useLookup } from "../platform/lookup";
+import { fullscreenDialogRoute, useNavigator } from "../platform/navigation";
+import { useSnackbars } from "../platform/snackbars";
+import { useHolderState } from "../platform/useStateHolder";
+import { CancelButton, DarkButton } from "../shared_ui/buttons";
+import { TextDialog } from "../shared_ui/dialogs";
+import { ReloginButton } from "../accounts/pages/ReloginButton";
+import { changePasswordPage } from "./ChangePasswordPage";
+import { deleteAccountPage } from "./DeleteAccountPage";
+import { privacyPolicyPage, termsAndConditionsPage } from "./PolicyPages";
+import { SettingsLinkRow, SettingsRow } from "./settingsRows";
+import { syncOptInPage } from "./SyncOptInPage";
+import { updateNamePage } from "./UpdateNamePage";
+
+export const addNameText = "Add name (optional)";
+export const logoutFailedMessage = "An error occurred trying to logout. Please try again later.";
+
+export function registerAccountPage() {
+  return fullscreenDialogRoute({ page: <RegisterAccountPage /> });
+}
+
+// What decides which rows the tab shows.
+function rowSet(user: AppUser): string {
+  return [
+    user.email !== undefined && user.email !== "",
+    user.providers.includes(AuthenticationProvider.email),
+  ].join();
+}
+
+const EmailRow = memo(function EmailRow() {
+  const authentication = useLookup(AuthenticationManager);
+  const { user } = useHolderState(authentication, (a, b) => a.user.email !== b.user.email);
+  return <SettingsRow label="EMAIL" value={user.email ?? ""} raised />;
+});
+
+const NameRow = memo(function NameRow() {
+  const authentication = useLookup(AuthenticationManager);
+  const navigator = useNavigator();
+  const { user } = useHolderState(authentication, (a, b) => a.user.name !== b.user.name);
+  return (
+    <SettingsLinkRow
+      action={() => void navigator.push(updateNamePage())}
+      label="NAME"
+      value={user.name ? user.name : addNameText}
+    />
+  );
+});
+
+export function SettingsTab() {
+  const authentication = useLookup(AuthenticationManager);
+  const navigator = useNavigator();
+  const snackbars = useSnackbars();
+  const { user } = useHolderState(authentication, (a, b) => rowSet(a.user) !== rowSet(b.user));
+  const hasEmail = user.email !== undefined && user.email !== "";
+
+  // A sign-out that fails leaves the learner signed in: say so rather than do nothing.
+  useEffect(
+    () =>
+      authentication.onSignOutFailure(() => {
+        snackbars.hideCurrent();
+        snackbars.show(logoutFailedMessage);
+      }),
+    [authentication, snackbars],
+  );
+
+  const showReloginDialog = () =>
+    showDialog(
+      navigator,
+      <TextDialog
+        title="Changing your password is a security sensitive operation"
+        message="Please re-login for verification purposes."
+        actions={[
+          <ReloginButton key="relogin" target={changePasswordPage()} />,
+          <CancelButton key="cancel" />,
+        ]}
+      />,
+    );
+
+  const showCreateAccountDialog = () =>
+    showDialog(
+      navigator,
+      <TextDialog
+        title="Please create an account"
+        message="In order to sync your data across multiple devices, we need to associate your data with an account."
+        actions={[
+          <DarkButton
+            key="create"
+            action={() => void navigator.replace(registerAccountPage())}
+            label="CREATE ACCOUNT"
+          />,
+          <CancelButton key="cancel" />,
+        ]}
+      />,
+    );
+
+  const showLogoutDialog = () =>
+    showDialog(
+      navigator,
+      <TextDialog
+        title="Are you sure you want to logout?"
+        message="Consistent practice is the best way to improve your skills."
+        actions={[
+          <DarkButton
+            key="logout"
+            action={() => {
+              navigator.pop();
+              authentication.add(new SignOutRequested());
+            }}
+            label="LOGOUT"
+          />,
+          <CancelButton key="cancel" />,
+        ]}
+      />,
+    );
+
+  const showDeleteDialog = () =>
+    showDialog(
+      navigator,
+      <TextDialog
+        title="Are you sure you want to delete your account?"
+        message="Deleting your account is an action that cannot be undone."
+        actions={[
+          <DarkButton
+            key="proceed"
+            action={() => void navigator.replace(deleteAccountPage())}
+            label="PROCEED"
+          />,
+          <CancelButton key="cancel" />,
+        ]}
+      />,
+    );
+
+  // Read when tapped: the user may have changed since the tab was built.
+  const openSync = () => {
+    if (authentication.state.user.isAnonymous) void showCreateAccountDialog();
+    else void navigator.push(syncOptInPage());
+  };
+
+  return (
+    <Box
+      data-tab="settings"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        py: "6px",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      {!hasEmail && (
+        <SettingsLinkRow
+          action={() => void navigator.push(registerAccountPage())}
+          label="CREATE AN ACCOUNT"
+        />
+      )}
+      {hasEmail && <EmailRow />}
+      <NameRow />
+      {user.providers.includes(AuthenticationProvider.email) && (
+        <SettingsLinkRow action={() => void showReloginDialog()} label="CHANGE PASSWORD" />
+      )}
+      <SettingsLinkRow
+        action={() => void navigator.push(termsAndConditionsPage())}
+        label="TERMS AND CONDITIONS"
+      />
+      <SettingsLinkRow
+        action={() => void navigator.push(privacyPolicyPage())}
+        label="PRIVACY POLICY"
+      />
+      <SettingsLinkRow action={openSync} label="SYNC ACTIVITY DATA" />
+      <SettingsLinkRow action={() => void showLogoutDialog()} label="LOGOUT" />
+      <SettingsLinkRow action={() => void showDeleteDialog()} label="DELETE ACCOUNT" />
+      <Box sx={{ height: 45, flexShrink: 0 }} />
+    </Box>
+  );
+}

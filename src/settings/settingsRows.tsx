@@ -1,0 +1,119 @@
+// The rows of the settings tab and the sync page.
+//
+//   <SettingsRow label="EMAIL" value={email} raised />              not tappable
+//   <SettingsLinkRow action={open} label="NAME" value="Ada" />       a forward glyph at its end
+//   <SettingsSwitchRow action={(on) => ask(on)} label="SYNC ACTIVITY DATA" value={sync} />
+import { Box, ButtonBase, Switch, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { MaterialGlyph } from "../shared_ui/glyphs";
+
+const raisedBox = {
+  bgcolor: "#FFFFFF",
+  borderRadius: "6px",
+  boxShadow: "0px 3px 12px 0px rgba(0, 0, 0, 0.18)",
+  mx: "12px",
+  my: "6px",
+} as const;
+
+export function SettingsRow({
+  label,
+  value,
+  trailing,
+  raised = false,
+}: {
+  label: string;
+  value?: string;
+  trailing?: ReactNode;
+  raised?: boolean;
+}) {
+  const hasValue = value !== undefined;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: "12px",
+        px: "18px",
+        py: hasValue ? "18px" : "24px",
+        ...(raised ? raisedBox : {}),
+      }}
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0, textAlign: "start" }}>
+        <Typography
+          component="span"
+          sx={{ color: "#000000", fontSize: 15, fontWeight: 700, my: "4px", letterSpacing: 0 }}
+        >
+          {label}
+        </Typography>
+        {hasValue && (
+          <Typography
+            component="span"
+            sx={{ color: "#757575", fontSize: 15, my: "2px", overflowWrap: "anywhere" }}
+          >
+            {value}
+          </Typography>
+        )}
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+export function SettingsLinkRow({
+  action,
+  label,
+  value,
+}: {
+  action: () => void;
+  label: string;
+  value?: string;
+}) {
+  return (
+    <Box sx={raisedBox}>
+      <ButtonBase
+        onClick={action}
+        focusRipple
+        sx={{
+          display: "block",
+          width: "100%",
+          borderRadius: "6px",
+          "&.Mui-focusVisible": { outline: "2px solid #757575", outlineOffset: 2 },
+        }}
+      >
+        <SettingsRow
+          label={label}
+          value={value}
+          trailing={<MaterialGlyph codePoint={0xe15f} decorative sx={{ color: "#000000" }} />}
+        />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function SettingsSwitchRow({
+  action,
+  label,
+  value,
+}: {
+  action: (value: boolean) => void;
+  label: string;
+  value: boolean;
+}) {
+  return (
+    <Box sx={{ ...raisedBox, height: 90, display: "flex", alignItems: "center" }}>
+      <Box sx={{ flex: 1 }}>
+        <SettingsRow
+          label={label}
+          trailing={
+            <Switch
+              checked={value}
+              onChange={(event) => action(event.target.checked)}
+              slotProps={{ input: { "aria-label": label } }}
+            />
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
