@@ -1,7 +1,15 @@
-import { render, screen, within } from "@testing-library/react";
+import { cleanup, screen, within } from "@testing-library/react";
+import type React from "react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { HomePage, HomeTab, homeTabBody, homeTabText, homeTabTitle } from "./HomePage";
+import { renderPages } from "../activities/testPages";
+
+// The tabs' pages find a navigator and the scores manager above them, as under the app root.
+const renderInApp = (page: React.ReactNode) => {
+  renderPages(page);
+  return { container: document.body };
+};
 
 describe("home tabs", () => {
   it.each([
@@ -15,9 +23,9 @@ describe("home tabs", () => {
 
   it("gives the settings body for every index from 2 up", () => {
     const tabOf = (index: number) => {
-      const { container, unmount } = render(<>{homeTabBody(index)}</>);
-      const tab = container.querySelector("[data-tab]")?.getAttribute("data-tab");
-      unmount();
+      renderInApp(<>{homeTabBody(index)}</>);
+      const tab = document.querySelector("[data-tab]")?.getAttribute("data-tab");
+      cleanup();
       return tab;
     };
     expect([0, 1, 2, 3, 9].map(tabOf)).toEqual([
@@ -40,7 +48,7 @@ describe("HomePage", () => {
 
   it("opens on Activities and keeps the title equal to the selected item's label", async () => {
     const user = userEvent.setup();
-    render(<HomePage />);
+    renderInApp(<HomePage />);
     expect([title(), selectedLabel(), body()]).toEqual(["Activities", "Activities", "activities"]);
     for (const [label, tab] of [
       ["Settings", "settings"],
@@ -53,7 +61,7 @@ describe("HomePage", () => {
   });
 
   it("shows the three items in tab order", () => {
-    render(<HomePage />);
+    renderInApp(<HomePage />);
     const items = within(screen.getByRole("navigation", { name: "Home tabs" })).getAllByRole(
       "button",
     );

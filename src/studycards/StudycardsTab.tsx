@@ -145,6 +145,7 @@ export function StudycardsTab() {
   };
   return (
     <Box
+      data-tab="studycards"
       sx={{
         height: "100%",
         display: "flex",
