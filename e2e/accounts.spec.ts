@@ -232,6 +232,16 @@ test("Google sign-in through the emulator's account picker lands on the home pag
   await expectHome(page);
 });
 
+test("Apple sign-in through the emulator's account picker lands on the home page", async ({
+  page,
+}) => {
+  const email = uniqueEmail("apple.new");
+  await openChoices(page);
+  page.once("dialog", (dialog) => void dialog.accept(email));
+  await page.getByRole("button", { name: "Sign in with Apple" }).click();
+  await expectHome(page);
+});
+
 test("the reset page takes the login page's e-mail and returns to the root after sending", async ({
   page,
 }) => {
