@@ -1,0 +1,39 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seedRandom } from "../../logic";
+import { countdownMs, renderActivityPage, run, topHolder } from "../validity/pageTestKit";
+import { TranslationInProgress, TranslationManager } from "./translationManager";
+import { translationActivityPage, translationHeading } from "./TranslationPage";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seedRandom(31080);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  seedRandom(null);
+});
+
+describe("translation page", () => {
+  it("shows the phrase and its four statements, and takes the tapped one", async () => {
+    const { navigator } = renderActivityPage("translation", translationActivityPage);
+    const manager = topHolder(navigator, TranslationManager);
+    await run(countdownMs);
+    const { question } = manager.state as TranslationInProgress;
+    expect(screen.getByText(translationHeading)).toBeInTheDocument();
+    expect(document.querySelector("[data-phrase]")?.textContent).toBe(question.text);
+    const buttons = question.options.map((option) => screen.getByRole("button", { name: option }));
+    expect(buttons).toHaveLength(4);
+
+    fireEvent.click(screen.getByRole("button", { name: question.answer }));
+    await run(0);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("2");
+
+    const next = (manager.state as TranslationInProgress).question;
+    fireEvent.click(
+      screen.getByRole("button", { name: next.options.find((o) => o !== next.answer)! }),
+    );
+    await run(0);
+    expect(screen.getByRole("img", { name: "2 lives left" })).toBeInTheDocument();
+  });
+});

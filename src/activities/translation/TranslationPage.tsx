@@ -1,0 +1,106 @@
+// The translation page: the countdown, then an English phrase over four statements to choose
+// from, then the results page.
+import { Box, Button, Typography } from "@mui/material";
+import { provideHolder, useLookup } from "../../platform/lookup";
+import { useHolderState } from "../../platform/useStateHolder";
+import { ScoresManager } from "../../progress/scoresManager";
+import { StatementRichText } from "../../statement_view/statementRichText";
+import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import {
+  TranslationAnswered,
+  TranslationFinished,
+  TranslationInProgress,
+  TranslationManager,
+  TranslationStarted,
+} from "./translationManager";
+
+export const translationHeading = "SELECT THE BEST TRANSLATION:";
+
+function TranslationPlayView({
+  state,
+  manager,
+}: {
+  state: TranslationInProgress;
+  manager: TranslationManager;
+}) {
+  const { question } = state;
+  return (
+    <ActivityPlayView score={state.score} lives={state.lives}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Typography
+          component="h2"
+          sx={{
+            m: "18px",
+            textAlign: "center",
+            fontSize: 12,
+            fontWeight: 700,
+            color: "#757575",
+            lineHeight: 1.5,
+          }}
+        >
+          {translationHeading}
+        </Typography>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            m: "21px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Typography data-phrase sx={{ fontSize: 24, textAlign: "center" }}>
+            {question.text}
+          </Typography>
+        </Box>
+        {question.options.map((option, i) => (
+          <Box key={i} sx={{ px: "12px", pb: "12px", flexShrink: 0 }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              aria-label={option}
+              onClick={() => manager.add(new TranslationAnswered(option))}
+              sx={{
+                height: 42,
+                border: "2px solid #9E9E9E",
+                borderRadius: "12px",
+                color: "#000000",
+                textTransform: "none",
+                "&:hover": { border: "2px solid #9E9E9E" },
+              }}
+            >
+              <StatementRichText text={option} />
+            </Button>
+          </Box>
+        ))}
+      </Box>
+    </ActivityPlayView>
+  );
+}
+
+export function TranslationPage() {
+  const manager = useLookup(TranslationManager);
+  const state = useHolderState(manager);
+  if (state instanceof TranslationFinished) {
+    return <ActivityResultsPage activity="translation" result={state.result} />;
+  }
+  if (state instanceof TranslationInProgress) {
+    return <TranslationPlayView state={state} manager={manager} />;
+  }
+  return <CountdownView onFinished={() => manager.add(new TranslationStarted())} />;
+}
+
+// The page and holder of a translation run, for the activity's route.
+export function translationActivityPage() {
+  return {
+    page: <TranslationPage />,
+    provide: [
+      provideHolder(
+        TranslationManager,
+        (find) => new TranslationManager(find(ActivityTimer), find(ScoresManager)),
+      ),
+    ],
+  };
+}
