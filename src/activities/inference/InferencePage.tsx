@@ -26,7 +26,9 @@ export function InferencePage() {
         <ArgumentArea>
           <InferenceArgumentView argument={state.argument} />
         </ArgumentArea>
-        <AnswerRow onAnswer={(answer) => manager.add(new InferenceAnswered(answer))} />
+        <AnswerRow
+          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.argument))}
+        />
       </ActivityPlayView>
     );
   }

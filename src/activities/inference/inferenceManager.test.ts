@@ -76,6 +76,15 @@ describe("InferenceManager", () => {
     expect([state.score, state.lives, state.argument.forms.length]).toEqual([4, 2, 2]);
   });
 
+  it("a second tap on an argument already answered is not taken for the next one", async () => {
+    const { manager } = await startedRun();
+    const { argument } = inProgress(manager);
+    manager.add(new InferenceAnswered(!argument.derivation.isValid, argument));
+    manager.add(new InferenceAnswered(argument.derivation.isValid, argument));
+    await manager.settled();
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([1, 2]);
+  });
+
   it("ends on the last life with none left and reports once, as inference", async () => {
     const { manager, scores } = await startedRun({ currentLevel: 4, streak: 2 });
     await answer(manager, true, 8);

@@ -49,8 +49,12 @@ export abstract class InferenceEvent {
 export class InferenceStarted extends InferenceEvent {}
 
 export class InferenceAnswered extends InferenceEvent {
-  // true: "the conclusion was derived validly".
-  constructor(readonly answer: boolean) {
+  // answer true: "the conclusion was derived validly". `argument`, when given, is the one the
+  // learner judged; a late second tap is not taken as an answer to the next one.
+  constructor(
+    readonly answer: boolean,
+    readonly argument?: GeneratedArgument,
+  ) {
     super();
   }
 }
@@ -107,6 +111,7 @@ export class InferenceManager extends StateHolder<InferenceEvent, InferenceState
     this.on(InferenceAnswered, (event, emit) => {
       const state = this.state;
       if (!(state instanceof InferenceInProgress) || state.lives < 1) return;
+      if (event.argument !== undefined && event.argument !== state.argument) return;
       const correct = isInferenceAnswerCorrect(state.argument, event.answer);
       if (!correct && state.lives - 1 < 1) {
         // Scored with no life left: no accuracy bonus for a life already lost.

@@ -79,6 +79,16 @@ describe("JustificationManager", () => {
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 1]);
   });
 
+  it("an option of an earlier question answers nothing", async () => {
+    const { manager } = await startedRun();
+    const { question } = inProgress(manager);
+    const wrong = question.options.find((o) => !o.statement.equals(question.askedStatement))!;
+    manager.add(new JustificationAnswered(wrong));
+    manager.add(new JustificationAnswered(wrong));
+    await manager.settled();
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([1, 2]);
+  });
+
   it("a wrong tap with 1 life ends the run with the score unchanged and no life left", async () => {
     const { manager, scores } = await startedRun({ currentLevel: 1 });
     await tap(manager, true, 8);

@@ -105,6 +105,8 @@ export class JustificationManager extends StateHolder<JustificationEvent, Justif
     this.on(JustificationAnswered, (event, emit) => {
       const state = this.state;
       if (!(state instanceof JustificationInProgress) || state.lives < 1) return;
+      // An option of an earlier question (a second tap landing late) answers nothing.
+      if (!state.question.options.includes(event.option)) return;
       const correct = isJustificationAnswerCorrect(state.question, event.option);
       if (!correct && state.lives - 1 < 1) {
         // Scored with no life left: no accuracy bonus for a life already lost.

@@ -87,6 +87,14 @@ describe("TranslationManager", () => {
     expect(state.question).not.toBe(first);
   });
 
+  it("a text that is none of the question's options answers nothing", async () => {
+    const { manager } = await startedRun();
+    const state = inProgress(manager);
+    manager.add(new TranslationAnswered("Z ↔ Z"));
+    await manager.settled();
+    expect(manager.state).toBe(state);
+  });
+
   it.each([
     { rights: 11, passed: true, total: 2000 + 1200 + 3 * 500 },
     { rights: 10, passed: false, total: 2000 + 1100 },

@@ -89,6 +89,8 @@ export class TranslationManager extends StateHolder<TranslationEvent, Translatio
     this.on(TranslationAnswered, (event, emit) => {
       const state = this.state;
       if (!(state instanceof TranslationInProgress) || state.lives < 1) return;
+      // A text that is no option of this question was tapped on an earlier one.
+      if (!state.question.options.includes(event.option)) return;
       const correct = event.option === state.question.answer;
       if (!correct && state.lives === 1) {
         // Scored with no life left: no accuracy bonus for a life already lost.

@@ -78,7 +78,9 @@ export function ValidityPage() {
         <ArgumentArea>
           <ArgumentView argument={state.argument} />
         </ArgumentArea>
-        <AnswerRow onAnswer={(answer) => manager.add(new ValidityAnswered(answer))} />
+        <AnswerRow
+          onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.argument))}
+        />
       </ActivityPlayView>
     );
   }

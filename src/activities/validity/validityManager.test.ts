@@ -122,6 +122,18 @@ describe("ValidityManager answers", () => {
   });
 });
 
+describe("ValidityManager double taps", () => {
+  it("a second tap on an argument already answered is not taken for the next one", async () => {
+    const { manager } = await startedRun();
+    const { argument } = inProgress(manager);
+    const valid = argument.derivation.isValid;
+    manager.add(new ValidityAnswered(valid, argument));
+    manager.add(new ValidityAnswered(!valid, argument));
+    await manager.settled();
+    expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 3]);
+  });
+});
+
 describe("ValidityManager end of run", () => {
   it("ends at the third wrong answer with no life left and no accuracy bonus", async () => {
     const { manager, scores } = await startedRun({ highestScore: 5000 });

@@ -54,8 +54,12 @@ export abstract class ValidityEvent {
 export class ValidityStarted extends ValidityEvent {}
 
 export class ValidityAnswered extends ValidityEvent {
-  // true: "the argument is valid".
-  constructor(readonly answer: boolean) {
+  // answer true: "the argument is valid". `argument`, when given, is the one the learner judged:
+  // a second tap that lands after the next argument came in is not taken as an answer to it.
+  constructor(
+    readonly answer: boolean,
+    readonly argument?: GeneratedArgument,
+  ) {
     super();
   }
 }
@@ -111,6 +115,7 @@ export class ValidityManager extends StateHolder<ValidityEvent, ValidityState> {
     this.on(ValidityAnswered, (event, emit) => {
       const state = this.state;
       if (!(state instanceof ValidityInProgress) || state.lives < 1) return;
+      if (event.argument !== undefined && event.argument !== state.argument) return;
       const correct = isAnswerCorrect(state.argument, event.answer);
       if (!correct && state.lives - 1 < 1) {
         // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
