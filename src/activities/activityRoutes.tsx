@@ -23,6 +23,10 @@ import { ActivityTimer, activityRunKey } from "./flow";
 import type { ActivityRun } from "./flow";
 import { activityTitle } from "./activityInfo";
 import { ActivityPageFrame } from "./ActivityPageFrame";
+import { inferenceActivityPage } from "./inference/InferencePage";
+import { justificationActivityPage } from "./justification/JustificationPage";
+import { translationActivityPage } from "./translation/TranslationPage";
+import { validityActivityPage } from "./validity/ValidityPage";
 
 export interface ActivityPage {
   readonly page: ReactNode;
@@ -30,7 +34,12 @@ export interface ActivityPage {
   readonly provide: readonly Provision[];
 }
 
-const activityPages: Readonly<Partial<Record<Activity, () => ActivityPage>>> = {};
+const activityPages: Readonly<Partial<Record<Activity, () => ActivityPage>>> = {
+  validity: validityActivityPage,
+  justification: justificationActivityPage,
+  inference: inferenceActivityPage,
+  translation: translationActivityPage,
+};
 
 // Only the validity page's route is named.
 const routeNames: Readonly<Partial<Record<Activity, string>>> = { validity: "validity" };

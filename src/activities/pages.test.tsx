@@ -87,7 +87,9 @@ describe("activity routes", () => {
     ]);
     const { navigator } = renderPages(<p>home</p>);
     act(() => void navigator.push(activityRouteFor("inference")));
-    expect(screen.getByText(activityPlaceholderText)).toBeInTheDocument();
+    // The run's own page, starting with its countdown.
+    expect(screen.queryByText(activityPlaceholderText)).toBeNull();
+    expect(document.querySelector("[data-countdown]")).not.toBeNull();
     const first = navigator.top.created.find((made) => made instanceof ActivityTimer);
     act(() => void navigator.replace(activityRouteFor("inference")));
     const second = navigator.top.created.find((made) => made instanceof ActivityTimer);
