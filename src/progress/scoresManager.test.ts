@@ -476,6 +476,28 @@ describe("progress is never lost or leaked", () => {
     expect(s.boxes.writes.every((write) => write.box === "ub")).toBe(true);
   });
 
+  it("never writes one user's records into the next user's document through a sync change", async () => {
+    const s = await setup({
+      box: { ua: { validity: map("validity", 7, 9000) } },
+      user: "ua",
+    });
+    await s.settle();
+    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(7);
+    s.states.length = 0;
+    // The change was asked for by the first user; the second one is signed in when it runs.
+    s.manager.add(new SyncToggled(true));
+    s.auth.signIn("ub");
+    await s.settle();
+    expect(s.states[0]?.records).toEqual([]);
+    const document = await s.clouds.peek("ub");
+    expect(document).toMatchObject({ sync: true, uid: "ub" });
+    expect(document?.["validity"]).toBeUndefined();
+    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(0);
+    expect(
+      s.boxes.writes.filter((write) => write.box === "ub").map((w) => w.value),
+    ).not.toContainEqual(map("validity", 7, 9000, 0, 0));
+  });
+
   it("loads before scoring a run, so a stored level is never overwritten by a level-0 record", async () => {
     const s = await setup({ box: { u1: { validity: map("validity", 4, 5000, 1) } } });
     // The first load finds the box store unavailable and leaves no records.

@@ -206,8 +206,9 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     });
 
     this.on(SyncToggled, async (event, emit) => {
-      emit(this.state.copy({ status: "isLoading", attempts: this.state.attempts + 1 }));
       const userId = this.#userId();
+      // Records loaded for a learner who has since gone must not reach this one's document.
+      emit(this.#loadingState().copy({ status: "isLoading", attempts: this.state.attempts + 1 }));
       if (await this.#isSyncLocked(userId)) {
         emit(this.state.copy({ status: "failure", message: scoreMessages.locked, attempts: 0 }));
         return;
