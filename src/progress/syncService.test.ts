@@ -58,9 +58,12 @@ describe("readUserDocument", () => {
     expect((await service.readUserDocument(uid)).syncEnabled).toBe(sync);
   });
 
-  it("fails on a sync field that is not a truth value", async () => {
+  it.each([
+    ["a text", "true"],
+    ["null", null],
+  ])("fails on a sync field that is not a truth value: %s", async (_name, sync) => {
     const { cloud, service } = setup();
-    await cloud.inner.set(uid, { sync: "true" });
+    await cloud.inner.set(uid, { sync });
     await expect(service.readUserDocument(uid)).rejects.toThrow();
   });
 });

@@ -69,7 +69,7 @@ export class SyncService {
   async readUserDocument(userId: string): Promise<SyncResponse> {
     const document = await (await this.#store()).read(userId);
     if (document === undefined) return SyncResponse.notExists;
-    const sync = document["sync"] ?? false;
+    const sync = "sync" in document ? document["sync"] : false;
     if (typeof sync !== "boolean") {
       throw new DamagedDocumentError(
         "The sync setting of the cloud document is not a truth value.",
