@@ -30,17 +30,23 @@ const levels = (level: number) =>
   within(screen.getByRole("main"))
     .queryAllByRole("heading", { level })
     .map((heading) => heading.textContent);
+const tags = (level: number) =>
+  within(screen.getByRole("main"))
+    .queryAllByRole("heading", { level })
+    .map((heading) => heading.tagName);
 
 describe("policy pages", () => {
   it.each([
-    ["TERMS AND CONDITIONS", "Terms and Conditions", 2, terms],
-    ["PRIVACY POLICY", "Privacy Policy", 3, privacy],
-  ])("%s opens its document rendered from Markdown", async (row, title, level, sections) => {
+    ["TERMS AND CONDITIONS", "Terms and Conditions", "H2", terms],
+    ["PRIVACY POLICY", "Privacy Policy", "H3", privacy],
+  ])("%s opens its document rendered from Markdown", async (row, title, tag, sections) => {
     const { navigator } = mountSettings(users.email);
     await userEvent.click(await screen.findByRole("button", { name: row }));
     expect(screen.getByRole("banner")).toHaveTextContent(title);
     expect(levels(1)).toEqual([title]);
-    expect(levels(level)).toEqual(sections);
+    // Sections sit one level under the title for assistive technology, whatever their tag.
+    expect(levels(2)).toEqual(sections);
+    expect(new Set(tags(2))).toEqual(new Set([tag]));
     // Nothing is left as Markdown source.
     expect(screen.getByRole("main").textContent).not.toMatch(/^#|\*\*|\]\(/m);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

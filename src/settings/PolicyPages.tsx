@@ -5,21 +5,32 @@ import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import { pageRoute } from "../platform/navigation";
 import { privacyPolicyMarkdown, termsAndConditionsMarkdown } from "./policyTexts";
 
-// Links are shown as their text and lead nowhere.
 const components: Components = {
+  // Links are shown as their text and lead nowhere.
   a: ({ children }) => <span>{children}</span>,
+  // The privacy policy's sections are third-level headings right under the title: they keep
+  // their look, and assistive technology hears them as the level they stand at.
+  h3: ({ children }) => <h3 aria-level={2}>{children}</h3>,
 };
 
 export function PolicyPage({ title, markdown }: { title: string; markdown: string }) {
   return (
     <FormPageFrame title={title}>
       <Box
+        role="region"
+        aria-label={title}
+        // Focusable, so that the text can be scrolled from the keyboard.
+        tabIndex={0}
         sx={{
+          height: "100%",
+          overflowY: "auto",
+          boxSizing: "border-box",
           p: "16px",
           pb: "calc(16px + env(safe-area-inset-bottom))",
           userSelect: "none",
           WebkitUserSelect: "none",
           overflowWrap: "anywhere",
+          "&:focus-visible": { outline: "2px solid #757575", outlineOffset: -2 },
         }}
       >
         <Markdown components={components} skipHtml>

@@ -153,7 +153,6 @@ export function SettingsTab() {
       sx={{
         display: "flex",
         flexDirection: "column",
-        py: "6px",
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
       }}
