@@ -127,3 +127,19 @@ describe.skipIf(!firestoreHost || !authHost)("on the Firestore emulator", () => 
     return { store: firestoreCloudStore(settings, app), userId: user.uid, otherId: `${user.uid}x` };
   });
 });
+
+it("firestoreCloudStore refuses a user id that is no single path segment, before any request", async () => {
+  const app = initializeApp({ projectId: demoProjectId, apiKey: "demo-api-key" }, "path-guard");
+  const store = firestoreCloudStore(backendSettingsFrom({}), app);
+  for (const userId of ["", "u1/other/doc", "../u2"]) {
+    const attempts = [
+      store.read(userId),
+      store.set(userId, { sync: false }),
+      store.update(userId, { sync: false }),
+      store.updateWith(userId, () => ({ sync: false })),
+    ];
+    for (const attempt of attempts) {
+      expect(code(await failure(attempt))).toBe("permission-denied");
+    }
+  }
+});

@@ -10,7 +10,7 @@ import {
 } from "firebase/firestore";
 import type { FirebaseApp } from "firebase/app";
 import { backendSettings, firebaseApp, type BackendSettings } from "./backend";
-import { activityDataCollection, type CloudDocumentStore } from "./cloudStore";
+import { activityDataCollection, CloudStoreError, type CloudDocumentStore } from "./cloudStore";
 
 const connected = new WeakSet<Firestore>();
 
@@ -29,19 +29,31 @@ export function firestoreCloudStore(
     connectFirestoreEmulator(db, ...emulatorAddress(settings.firestoreEmulatorHost));
     connected.add(db);
   }
-  const ref = (userId: string) => doc(db, activityDataCollection, userId);
+  // A user id is one path segment: an id holding "/" would name a document elsewhere.
+  const ref = (userId: string) => {
+    if (userId === "" || userId.includes("/")) {
+      throw new CloudStoreError("permission-denied", `Not a user's document: ${userId}`);
+    }
+    return doc(db, activityDataCollection, userId);
+  };
   return {
     async read(userId) {
       const snapshot = await getDoc(ref(userId));
       return snapshot.exists() ? snapshot.data() : undefined;
     },
-    set: (userId, document) => setDoc(ref(userId), document),
-    update: (userId, fields) => updateDoc(ref(userId), fields),
-    updateWith: (userId, change) =>
+    set: async (userId, document) => setDoc(ref(userId), document),
+    update: async (userId, fields) => updateDoc(ref(userId), fields),
+    updateWith: async (userId, change) =>
       runTransaction(db, async (transaction) => {
         const snapshot = await transaction.get(ref(userId));
-        // An update of a missing document fails at commit with "not-found".
-        transaction.update(ref(userId), change(snapshot.data() ?? {}));
+        // The SDK would refuse the update of a missing document with "invalid-argument".
+        if (!snapshot.exists()) {
+          throw new CloudStoreError(
+            "not-found",
+            `No document to update: ${activityDataCollection}/${userId}`,
+          );
+        }
+        transaction.update(ref(userId), change(snapshot.data()));
       }),
   };
 }
