@@ -49,6 +49,10 @@ export function AnswerButton({
   );
 }
 
+export const answerButton = (codePoint: number, label: string, onClick: () => void) => (
+  <AnswerButton codePoint={codePoint} label={label} onClick={onClick} />
+);
+
 // The check says "valid", the cross "invalid".
 export function AnswerRow({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
   return (
@@ -86,6 +90,8 @@ export function ValidityPage() {
   }
   return <CountdownView onFinished={() => manager.add(new ValidityStarted())} />;
 }
+
+export const validityPage = () => <ValidityPage />;
 
 // The page and holder of a validity run, for the activity's route.
 export function validityActivityPage() {
