@@ -153,6 +153,32 @@ describe("delete-account form", () => {
     expect(deleteAccount).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["after a sign-out", AppUser.empty],
+    ["once another account is signed in", new AppUser({ id: "u2", providers: [] })],
+  ])("deletes nothing %s, and does not report success", async (_case, now) => {
+    const calls: string[] = [];
+    const source = signedIn({ providers: [] });
+    const manager = new DeleteAccountManager(
+      {
+        signInWithEmail: async () => void calls.push("signIn"),
+        deleteAccount: async () => void calls.push("delete"),
+      },
+      source,
+    );
+    (source as { state: AuthenticationState }).state =
+      now === AppUser.empty
+        ? AuthenticationState.unauthenticated
+        : new AuthenticationState("authenticated", now);
+    manager.confirmationChanged(true);
+    await manager.submit();
+    expect(manager.state).toMatchObject({
+      status: FormStatus.submissionFailure,
+      errorMessage: deleteAccountFailureMessage,
+    });
+    expect(calls).toEqual([]);
+  });
+
   it("reports a failed deletion with the form's own message", async () => {
     const manager = new DeleteAccountManager(
       {
