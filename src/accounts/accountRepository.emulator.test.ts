@@ -1,7 +1,7 @@
 // Emulator tests: the repository over the real Firebase SDK against the Auth emulator. `npm test`
 // runs them inside `firebase emulators:exec`; run alone they need an emulator on the host below.
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { backendSettingsFrom, demoProjectId } from "../platform/backend";
 import {
   authenticationHandle,
@@ -31,11 +31,40 @@ const emulatorUp = await fetch(emulator, { signal: AbortSignal.timeout(2000) })
 if (!emulatorUp) console.warn(`Emulator tests skipped: no Auth emulator answers at ${emulator}.`);
 const settings = backendSettingsFrom({ VITE_FIREBASE_AUTH_EMULATOR_HOST: host });
 
-async function clearAccounts(): Promise<void> {
-  const response = await fetch(`${emulator}/emulator/v1/projects/${demoProjectId}/accounts`, {
-    method: "DELETE",
-  });
-  if (!response.ok) throw new Error(`Clearing the emulator's accounts failed: ${response.status}`);
+// Unique per run, so runs beside this one (other test files, browser tests) never share an
+// account; each test removes only the accounts it made, never all of them.
+const runStamp = `${Date.now().toString(36)}${process.pid.toString(36)}`;
+const uniqueEmail = (tag: string) => `${tag}.${runStamp}@example.com`;
+const uniqueSub = (tag: string) => `${tag}-${runStamp}`;
+const learner = uniqueEmail("learner");
+const nobody = uniqueEmail("nobody");
+const googleUser = uniqueEmail("g");
+const linkedUser = uniqueEmail("linked");
+const appleUser = uniqueEmail("apple");
+const pickedUser = uniqueEmail("pat");
+const newUser = uniqueEmail("new");
+const takenUser = uniqueEmail("taken");
+const emails = [learner, nobody, googleUser, linkedUser, appleUser, pickedUser, newUser, takenUser];
+
+async function adminPost(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(
+    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${demoProjectId}/${path}`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
+      body: JSON.stringify(body),
+    },
+  );
+  return (await response.json()) as Record<string, unknown>;
+}
+
+// The accounts of this file's e-mails, and the ones (anonymous included) the tests signed in to.
+async function removeAccounts(ids: Iterable<string>): Promise<void> {
+  const found = await adminPost("accounts:lookup", { email: emails });
+  const all = new Set(ids);
+  for (const user of (found.users ?? []) as { localId: string }[]) all.add(user.localId);
+  all.delete("");
+  for (const localId of all) await adminPost("accounts:delete", { localId });
 }
 
 async function resetMailsFor(email: string): Promise<number> {
@@ -65,8 +94,11 @@ describe.skipIf(!emulatorUp)(
     let requests: { provider: ThirdPartyProviderId; hashedNonce: string | undefined }[];
     let appCount = 0;
 
+    beforeAll(async () => {
+      await removeAccounts([]);
+    });
+
     beforeEach(async () => {
-      await clearAccounts();
       appCount += 1;
       app = initializeApp(settings.options, `emulator-test-${appCount}`);
       nextTokens = null;
@@ -88,6 +120,7 @@ describe.skipIf(!emulatorUp)(
       stopUsers();
       await service.signOut().catch(() => undefined);
       await deleteApp(app);
+      await removeAccounts(users.map((user) => user.id));
     });
 
     const last = () => users.at(-1) ?? AppUser.empty;
@@ -110,9 +143,9 @@ describe.skipIf(!emulatorUp)(
 
     it("signs up, signs out and signs in again, the stream following each step", async () => {
       expect(last()).toBe(AppUser.empty);
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       const signedUp = last();
-      expect(signedUp.email).toBe("learner@example.com");
+      expect(signedUp.email).toBe(learner);
       expect(signedUp.providers).toEqual([AuthenticationProvider.email]);
       expect(signedUp.isAnonymous).toBe(false);
       expect(signedUp.metadata?.creationTime).toBeTypeOf("number");
@@ -120,38 +153,28 @@ describe.skipIf(!emulatorUp)(
       await repository.signOut();
       await expect.poll(() => last().equals(AppUser.empty)).toBe(true);
 
-      await repository.signInWithEmail("learner@example.com", password);
+      await repository.signInWithEmail(learner, password);
       await expect.poll(() => last().id).toBe(signedUp.id);
     });
 
     it.each([
-      [
-        "a wrong password",
-        "learner@example.com",
-        "Wrong123",
-        "Incorrect password, please try again.",
-      ],
-      ["an empty password", "learner@example.com", "", "Incorrect password, please try again."],
-      [
-        "an unknown e-mail",
-        "nobody@example.com",
-        password,
-        "Email is not found, please create an account.",
-      ],
+      ["a wrong password", learner, "Wrong123", "Incorrect password, please try again."],
+      ["an empty password", learner, "", "Incorrect password, please try again."],
+      ["an unknown e-mail", nobody, password, "Email is not found, please create an account."],
     ])("refuses %s with the learner's message", async (_case, email, typed, message) => {
-      await signedUpThenOut("learner@example.com");
+      await signedUpThenOut(learner);
       const error = await failureOf(repository.signInWithEmail(email, typed));
       expect(error).toBeInstanceOf(SignInError);
       expect((error as SignInError).message).toBe(message);
     });
 
     it("tells a Google user that the password is not their way in", async () => {
-      nextTokens = providerToken({ sub: "g-1", email: "g@example.com" });
+      nextTokens = providerToken({ sub: uniqueSub("g-1"), email: googleUser });
       await repository.signInWithGoogle();
       expect(last().providers).toEqual([AuthenticationProvider.google]);
       await repository.signOut();
 
-      const error = await failureOf(repository.signInWithEmail("g@example.com", password));
+      const error = await failureOf(repository.signInWithEmail(googleUser, password));
       expect(error).toBeInstanceOf(SignInError);
       expect((error as SignInError).message).toBe(
         "We recognize this email but you used a third-party login. Please go back and use Sign in with Google.",
@@ -164,11 +187,11 @@ describe.skipIf(!emulatorUp)(
       const anonymousId = last().id;
       expect(repository.isAnonymousUser()).toBe(true);
 
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       // Emitted by the time the sign-up returns, though the SDK's own listener may stay silent.
       expect(last()).toMatchObject({
         id: anonymousId,
-        email: "learner@example.com",
+        email: learner,
         isAnonymous: false,
       });
       expect(last().providers).toEqual([AuthenticationProvider.email]);
@@ -179,9 +202,9 @@ describe.skipIf(!emulatorUp)(
       await service.signInAnonymously();
       await expect.poll(() => last().isAnonymous).toBe(true);
       const anonymousId = last().id;
-      nextTokens = providerToken({ sub: "g-2", email: "linked@example.com" });
+      nextTokens = providerToken({ sub: uniqueSub("g-2"), email: linkedUser });
       await repository.signInWithGoogle();
-      expect(last()).toMatchObject({ id: anonymousId, email: "linked@example.com" });
+      expect(last()).toMatchObject({ id: anonymousId, email: linkedUser });
       expect(last().providers).toEqual([AuthenticationProvider.google]);
     });
 
@@ -194,16 +217,16 @@ describe.skipIf(!emulatorUp)(
     });
 
     it("signs in with Apple over a credential that carries the raw nonce of the hashed one sent", async () => {
-      nextTokens = providerToken({ sub: "a-1", email: "apple@example.com" });
+      nextTokens = providerToken({ sub: uniqueSub("a-1"), email: appleUser });
       await repository.signInWithApple();
-      await expect.poll(() => last().email).toBe("apple@example.com");
+      await expect.poll(() => last().email).toBe(appleUser);
       expect(last().providers).toEqual([AuthenticationProvider.apple]);
       expect(requests).toHaveLength(1);
       expect(requests[0]?.hashedNonce).toMatch(/^[0-9a-f]{64}$/);
     });
 
     it("signs in through the emulator's test-account picker, the same e-mail giving the same user", async () => {
-      const picked: (string | null)[] = ["  pat@example.com ", "pat@example.com", "", null];
+      const picked: (string | null)[] = [`  ${pickedUser} `, pickedUser, "", null];
       const asked: ThirdPartyProviderId[] = [];
       const pickerService = authenticationHandle(app, {
         settings,
@@ -216,7 +239,7 @@ describe.skipIf(!emulatorUp)(
       await picking.signInWithGoogle();
       const first = pickerService.currentUser();
       expect(first).toMatchObject({
-        email: "pat@example.com",
+        email: pickedUser,
         providerData: [{ providerId: "google.com" }],
       });
       await picking.signOut();
@@ -233,7 +256,7 @@ describe.skipIf(!emulatorUp)(
     it.each([
       [
         "an address already registered",
-        "learner@example.com",
+        learner,
         password,
         LinkCredentialError,
         "That email already exists in our database. Thus, we cannot link it to your current account.",
@@ -245,33 +268,27 @@ describe.skipIf(!emulatorUp)(
         LinkCredentialError,
         "The email you entered is invalid.",
       ],
-      [
-        "a weak password",
-        "new@example.com",
-        "abc",
-        SignUpError,
-        "Please enter a stronger password.",
-      ],
+      ["a weak password", newUser, "abc", SignUpError, "Please enter a stronger password."],
     ])("refuses a sign-up with %s", async (_case, email, typed, kind, message) => {
-      await signedUpThenOut("learner@example.com");
+      await signedUpThenOut(learner);
       const error = await failureOf(repository.signUpWithEmail(email, typed));
       expect(error).toBeInstanceOf(kind);
       expect((error as Error).message).toBe(message);
-      if (error instanceof LinkCredentialError && email === "learner@example.com") {
+      if (error instanceof LinkCredentialError && email === learner) {
         expect(error.type).toBe(LinkingCredentialErrorType.emailAlreadyInUse);
       }
     });
 
     it("sends a reset e-mail to a known address", async () => {
-      await signedUpThenOut("learner@example.com");
+      await signedUpThenOut(learner);
       // The emulator keeps its mails across the clearing of accounts.
-      const before = await resetMailsFor("learner@example.com");
-      await repository.sendPasswordResetEmail("learner@example.com");
-      expect(await resetMailsFor("learner@example.com")).toBe(before + 1);
+      const before = await resetMailsFor(learner);
+      await repository.sendPasswordResetEmail(learner);
+      expect(await resetMailsFor(learner)).toBe(before + 1);
     });
 
     it("reports a reset e-mail for an unknown address with the general reset message", async () => {
-      const error = await failureOf(repository.sendPasswordResetEmail("nobody@example.com"));
+      const error = await failureOf(repository.sendPasswordResetEmail(nobody));
       expect(error).toBeInstanceOf(PasswordResetError);
       expect((error as Error).message).toBe(
         "An error occurred trying to send password reset email.",
@@ -279,25 +296,25 @@ describe.skipIf(!emulatorUp)(
     });
 
     it("changes the password: the stream emits, the old password fails and the new one works", async () => {
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       const before = users.length;
       await repository.changePassword("Other456");
       expect(users.length).toBeGreaterThan(before);
       await repository.signOut();
-      const error = await failureOf(repository.signInWithEmail("learner@example.com", password));
+      const error = await failureOf(repository.signInWithEmail(learner, password));
       expect((error as Error).message).toBe("Incorrect password, please try again.");
-      await repository.signInWithEmail("learner@example.com", "Other456");
+      await repository.signInWithEmail(learner, "Other456");
     });
 
     it("refuses a weak new password with its message", async () => {
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       const error = await failureOf(repository.changePassword("abc"));
       expect(error).toBeInstanceOf(ChangePasswordError);
       expect((error as Error).message).toBe("Password is not strong enough.");
     });
 
     it("changes the name and emits the renamed user at once", async () => {
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       await repository.updateName("Ada");
       expect(last().name).toBe("Ada");
       await repository.updateName("");
@@ -305,11 +322,11 @@ describe.skipIf(!emulatorUp)(
     });
 
     it("deletes the account: the stream ends with nobody and the e-mail is unknown afterwards", async () => {
-      await repository.signUpWithEmail("learner@example.com", password);
+      await repository.signUpWithEmail(learner, password);
       await repository.deleteAccount();
       await expect.poll(() => last().equals(AppUser.empty)).toBe(true);
       await expect(repository.deleteAccount()).resolves.toBeUndefined();
-      const error = await failureOf(repository.signInWithEmail("learner@example.com", password));
+      const error = await failureOf(repository.signInWithEmail(learner, password));
       expect((error as Error).message).toBe("Email is not found, please create an account.");
     });
 
@@ -317,8 +334,8 @@ describe.skipIf(!emulatorUp)(
       const manager = new AuthenticationManager(repository);
       try {
         await expect.poll(() => manager.state.status).toBe("unauthenticated");
-        await repository.signUpWithEmail("learner@example.com", password);
-        await expect.poll(() => manager.state.user.email).toBe("learner@example.com");
+        await repository.signUpWithEmail(learner, password);
+        await expect.poll(() => manager.state.user.email).toBe(learner);
         expect(manager.state.status).toBe("authenticated");
         manager.add(new SignOutRequested());
         await expect.poll(() => manager.state.status).toBe("unauthenticated");
@@ -329,7 +346,7 @@ describe.skipIf(!emulatorUp)(
     });
 
     it("refuses to link a Google account that another user holds, keeping the anonymous user", async () => {
-      nextTokens = providerToken({ sub: "g-4", email: "taken@example.com" });
+      nextTokens = providerToken({ sub: uniqueSub("g-4"), email: takenUser });
       await repository.signInWithGoogle();
       await repository.signOut();
       await service.signInAnonymously();
