@@ -3,7 +3,7 @@
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
 import { ScoresManager } from "../../progress/scoresManager";
-import { InferenceArgumentView } from "../argument_view/argumentView";
+import { InferenceArgumentView } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
 import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
 import {

@@ -5,9 +5,8 @@ import type { StatementRepresentation } from "../../logic";
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
 import { ScoresManager } from "../../progress/scoresManager";
-import { StaggeredOptionStack } from "../../shared_ui";
+import { JustificationArgumentView, StaggeredOptionStack } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
-import { JustificationArgumentView } from "../argument_view/argumentView";
 import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
 import { ArgumentArea } from "../validity/ValidityPage";
 import {

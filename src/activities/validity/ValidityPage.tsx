@@ -7,8 +7,7 @@ import type { ReactNode } from "react";
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
 import { ScoresManager } from "../../progress/scoresManager";
-import { MaterialGlyph } from "../../shared_ui";
-import { ArgumentView } from "../argument_view/argumentView";
+import { ArgumentView, MaterialGlyph } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
 import {
   ValidityAnswered,
