@@ -26,7 +26,8 @@ import { updateNamePage } from "./UpdateNamePage";
 export const addNameText = "Add name (optional)";
 export const logoutFailedMessage = "An error occurred trying to logout. Please try again later.";
 
-export function registerAccountPage() {
+// As a full-screen dialog over the home page.
+export function registerAccountRoute() {
   return fullscreenDialogRoute({ page: <RegisterAccountPage /> });
 }
 
@@ -96,7 +97,7 @@ export function SettingsTab() {
         actions={[
           <DarkButton
             key="create"
-            action={() => void navigator.replace(registerAccountPage())}
+            action={() => void navigator.replace(registerAccountRoute())}
             label="CREATE ACCOUNT"
           />,
           <CancelButton key="cancel" />,
@@ -159,7 +160,7 @@ export function SettingsTab() {
     >
       {!hasEmail && (
         <SettingsLinkRow
-          action={() => void navigator.push(registerAccountPage())}
+          action={() => void navigator.push(registerAccountRoute())}
           label="CREATE AN ACCOUNT"
         />
       )}
