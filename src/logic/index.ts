@@ -11,3 +11,4 @@ export * from "./explanations";
 export * from "./formTree";
 export * from "./ruleApplication";
 export * from "./argumentGeneration";
+export * from "./translationLevels";

@@ -2,7 +2,7 @@
 // the detail page's connective chips and the connectives suggested after a translation run.
 import { logicalSymbols, statementTypes } from "../logic";
 import type { LogicalSymbol, PhraseTemplate, StatementType } from "../logic";
-import { phraseMapForLevel, phraseTemplatesOfLevel, translationLevels } from "./translationPhrases";
+import { phraseMapForLevel, phraseTemplatesOfLevel, translationLevels } from "../logic";
 
 export interface ConnectiveDescription {
   readonly phraseTemplates: readonly PhraseTemplate[];

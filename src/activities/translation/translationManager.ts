@@ -10,12 +10,8 @@ import { scoreFor } from "../../progress/scoresManager";
 import { ActivityTimerStarted, onTimerOver, scoreRun } from "../flow";
 import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
 import { startingLives, startingScore } from "../validity/validityManager";
-import {
-  hasNextTranslationLevel,
-  phraseMapForLevel,
-  translationLevelAt,
-} from "./translationLevels";
-import type { TranslationLevelEnum } from "./translationLevels";
+import { hasNextTranslationLevel, phraseMapForLevel, translationLevelAt } from "../../logic";
+import type { TranslationLevelEnum } from "../../logic";
 
 // Every level scores as the same level, so a run's level points are always 2000.
 export const translationLevelPointsIndex = 1;

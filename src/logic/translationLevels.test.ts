@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LabelledPhraseTemplate, PhraseGenerator, nextQuestion, seedRandom } from "../../logic";
-import type { PhraseTemplate } from "../../logic";
+import {
+  ImplicationPhraseTemplate,
+  LabelledPhraseTemplate,
+  PhraseGenerator,
+  nextQuestion,
+  seedRandom,
+} from "./index";
+import type { PhraseTemplate } from "./index";
 import {
   hasNextTranslationLevel,
   mergePhraseMaps,
@@ -77,6 +83,20 @@ describe("phrase maps of the levels", () => {
     const again = phraseTableFor("conditional").phraseMap.get("implication")![0];
     expect(first).not.toBe(again);
     expect(first?.text).toBe(again?.text);
+  });
+
+  it("merges into copies, leaving the maps merged from as they were", () => {
+    const source: MutablePhraseMap = new Map([
+      ["implication", [new ImplicationPhraseTemplate("x")]],
+    ]);
+    const target = mergePhraseMaps(new Map(), [source]);
+    mergePhraseMaps(target, [
+      new Map([
+        ["implication", [new ImplicationPhraseTemplate("x"), new ImplicationPhraseTemplate("y")]],
+      ]),
+    ]);
+    expect(textsOf(target)).toEqual({ implication: ["x", "y"] });
+    expect(textsOf(source)).toEqual({ implication: ["x"] });
   });
 
   it("merges a known key by template text, keeping each text once", () => {

@@ -7,8 +7,9 @@ import {
   ConjunctionPhraseTemplate,
   DisjunctionPhraseTemplate,
   ImplicationPhraseTemplate,
-} from "../../logic";
-import type { PhraseTemplate, StatementType } from "../../logic";
+} from "./phrases";
+import type { PhraseTemplate } from "./phrases";
+import type { StatementType } from "./statement";
 
 export const translationLevels = [
   "conditional",
@@ -131,4 +132,9 @@ export function mergePhraseMaps(
 
 export function phraseMapForLevel(level: TranslationLevelEnum): MutablePhraseMap {
   return mergePhraseMaps(phraseTableFor(level).phraseMap, earlierPhraseMaps(level));
+}
+
+// Every template of the level's own table, key by key in table order (nothing inherited).
+export function phraseTemplatesOfLevel(level: TranslationLevelEnum): PhraseTemplate[] {
+  return [...phraseTableFor(level).phraseMap.values()].flat();
 }
