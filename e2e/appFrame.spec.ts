@@ -132,6 +132,7 @@ test("a signed-in learner lands on the home page, switches tabs and stays signed
   for (const label of ["Studycards", "Settings", "Activities"]) {
     await navigation.getByRole("button", { name: label }).click();
     await expect(title).toHaveText(label);
+    await expectNoSeriousViolations(page);
   }
 
   // The service worker holds the shell; the sign-in is restored from the device.

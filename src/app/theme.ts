@@ -61,6 +61,10 @@ declare module "@mui/material/Typography" {
   }
 }
 
+// Unselected tab and navigation labels: the neutral swatch's darker 600 shade, because its main
+// shade (0xFF9E9E9E) on white is too faint to read (2.7:1).
+export const unselectedItemGrey = grey[600];
+
 const headingFont = { fontFamily: glyphFontFamily, color: themeColors.primary };
 
 export const zendrelTheme = createTheme({
@@ -133,7 +137,7 @@ export const zendrelTheme = createTheme({
     MuiTab: {
       styleOverrides: {
         root: {
-          color: grey[500],
+          color: unselectedItemGrey,
           "&.Mui-selected": { color: themeColors.primary },
         },
       },
@@ -144,7 +148,7 @@ export const zendrelTheme = createTheme({
     MuiBottomNavigationAction: {
       styleOverrides: {
         root: {
-          color: grey[500],
+          color: unselectedItemGrey,
           "&.Mui-selected": { color: themeColors.primary },
         },
       },
