@@ -69,6 +69,8 @@ export function Pager({
     <Box
       ref={ref}
       onScroll={onScroll}
+      // A name needs a role to be announced.
+      role={label ? "group" : undefined}
       aria-label={label}
       sx={{
         display: "flex",

@@ -41,6 +41,7 @@ export function ThereforeMark() {
   return (
     <Typography
       component="span"
+      role="img"
       aria-label="therefore"
       sx={{ fontSize: 24, fontWeight: 900, color: "#757575", mr: "9px", lineHeight: 1 }}
     >

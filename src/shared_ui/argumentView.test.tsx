@@ -172,6 +172,7 @@ describe("variants", () => {
   it("the inference view shows the premises, the separator and ∴ with the conclusion only", () => {
     const { container } = themed(<InferenceArgumentView argument={fixture} />);
     expect(rowTexts(container)).toEqual(["1.A → B", "2.A", "---", "", "", "∴(A ∧ B) ∧ C"]);
+    expect(screen.getByRole("img", { name: "therefore" })).toHaveTextContent("∴");
   });
 
   it("the justification view blanks every row whose statement equals the asked one", () => {

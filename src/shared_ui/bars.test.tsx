@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { currentExtent } from "./CollapsingHeader";
 import { PageDots } from "./PagedPanel";
+import { Pager } from "./Pager";
 import { PracticeBar, ReviewBar } from "./controlBar";
 import { MaterialGlyph } from "./glyphs";
 
@@ -43,6 +44,13 @@ describe("PageDots", () => {
     );
     expect(sizes).toEqual(["5px", "7.5px", "5px"]);
     expect(screen.getByRole("img", { name: "page 2 of 3" })).toBeInTheDocument();
+  });
+});
+
+describe("Pager", () => {
+  it("is announced by its label when given one", () => {
+    render(<Pager label="Activities" pages={[<p key="a">a</p>, <p key="b">b</p>]} />);
+    expect(screen.getByRole("group", { name: "Activities" })).toHaveTextContent("ab");
   });
 });
 
