@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { StateHolder } from "./stateHolder";
 import { Providers, provideHolder, provideValue, useLookup } from "./lookup";
@@ -82,6 +83,18 @@ describe("Navigator", () => {
     act(() => void (popped = navigator.pop()));
     expect(popped).toBe(false);
     expect(navigator.names).toEqual(["/"]);
+  });
+
+  it("under strict mode hands out the one controller it shows", () => {
+    const made: NavigatorController[] = [];
+    render(
+      <StrictMode>
+        <Navigator home={<Page title="home" />} onCreate={(navigator) => made.push(navigator)} />
+      </StrictMode>,
+    );
+    expect(made).toHaveLength(1);
+    act(() => void made[0]!.push(page("a", "a")));
+    expect(topHeading()).toEqual(["a (top)"]);
   });
 
   it("replacing at the root puts the new route above it, so the root stays", () => {

@@ -19,14 +19,7 @@
 // hand those over with provideValue. The phone's back button pops the top route (unless it says popOnBack: false); at "/"
 // it leaves the app as usual. History holds one guard entry above the app's entry while anything
 // is pushed, which keeps it correct across multi-route pops without racing history.go().
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
 import { Box, Drawer } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
@@ -373,6 +366,16 @@ function Layer({
   );
 }
 
+function newNavigator(
+  home: ReactNode,
+  scope: () => Scope | null,
+  onCreate: ((navigator: NavigatorController) => void) | undefined,
+): NavigatorController {
+  const navigator = new NavigatorController(home, scope);
+  onCreate?.(navigator);
+  return navigator;
+}
+
 export function Navigator({
   home,
   onCreate,
@@ -382,11 +385,10 @@ export function Navigator({
   onCreate?: (navigator: NavigatorController) => void;
 }) {
   const scope = useScope();
-  const [navigator] = useState(() => {
-    const made = new NavigatorController(home, () => scope);
-    onCreate?.(made);
-    return made;
-  });
+  // A ref, not a state initialiser: strict mode runs initialisers twice and `onCreate` would hand
+  // out a controller that is then thrown away.
+  const made = useRef<NavigatorController | null>(null);
+  const navigator = (made.current ??= newNavigator(home, () => scope, onCreate));
   useEffect(() => {
     const detach = navigator.attachHistory(window);
     return () => {
