@@ -12,6 +12,7 @@ import {
   replaceBy,
   setFirst,
   setSecond,
+  stepKinds,
   templateFor,
   typesWithin,
   type StepKind,
@@ -19,7 +20,7 @@ import {
 import { LetterSupplier } from "./letters";
 import { seedRandom } from "./random";
 import { formIndex, forms, ruleFor, type Form } from "./rules";
-import { statementTypes } from "./statement";
+import { statementTypes, type StatementType } from "./statement";
 import { statementTextOf } from "./statementText";
 
 afterEach(() => seedRandom(null));
@@ -39,6 +40,121 @@ describe("templates", () => {
         formIndex(form) >= formIndex("inverse") ? kind === form : form.startsWith(kind),
         form,
       ).toBe(true);
+    }
+  });
+
+  it("match the template table: kind, allowed types and negations of every slot", () => {
+    const all = [...statementTypes];
+    const imp: StatementType[] = [
+      "implication",
+      "exportativeConjunctionAntecedent",
+      "exportativeImplicationAntecedent",
+    ];
+    const con: StatementType[] = [
+      "conjunction",
+      "associativeC1Conjunction",
+      "associativeC2Conjunction",
+      "biconditionalConjunction",
+      "twoImplicationConjunction",
+    ];
+    const dis: StatementType[] = [
+      "disjunction",
+      "associativeD1Disjunction",
+      "associativeD2Disjunction",
+      "biconditionalDisjunction",
+    ];
+    const assoc: StatementType[] = [
+      "associativeC1Conjunction",
+      "associativeC2Conjunction",
+      "associativeD1Disjunction",
+      "associativeD2Disjunction",
+    ];
+    const exp: StatementType[] = [
+      "exportativeConjunctionAntecedent",
+      "exportativeImplicationAntecedent",
+    ];
+    type Slot = [StatementType[], number];
+    const one = (type: StatementType, negations = 0): Slot => [[type], negations];
+    // [form, kind, conclusion, first premise, second premise]
+    const table: [Form, StepKind, Slot, Slot, Slot | null][] = [
+      ["mp", "mp", [all, 0], one("implication"), [all, 0]],
+      ["mt", "mt", [all, 1], one("implication"), [all, 1]],
+      ["ds", "ds", [all, 0], one("disjunction"), [all, 1]],
+      ["hs", "hs", [imp, 0], [imp, 0], [imp, 0]],
+      ["cd", "cd", [dis, 0], one("twoImplicationConjunction"), [dis, 0]],
+      ["add", "add", [dis, 0], [all, 0], null],
+      ["conj", "conj", one("conjunction"), [all, 0], [all, 0]],
+      ["simp", "simp", [all, 0], [con, 0], null],
+      ["dm1", "dm", [con, 0], [dis, 0], null],
+      ["dm2", "dm", [con, 0], [dis, 0], null],
+      ["com", "com", [[...dis, ...con], 0], [[...dis, ...con], 0], null],
+      ["assoc", "assoc", [assoc, 0], [assoc, 0], null],
+      ["dn", "dn", [all, 2], [all, 0], null],
+      [
+        "dist1",
+        "dist",
+        one("disributedDisjunctionOfConjunctions"),
+        one("distributedConjunction"),
+        null,
+      ],
+      [
+        "dist2",
+        "dist",
+        one("distributedConjunction"),
+        one("disributedDisjunctionOfConjunctions"),
+        null,
+      ],
+      [
+        "dist3",
+        "dist",
+        one("distributedConjunctionOfDisjunctions"),
+        one("distributedDisjunction"),
+        null,
+      ],
+      [
+        "dist4",
+        "dist",
+        one("distributedDisjunction"),
+        one("distributedConjunctionOfDisjunctions"),
+        null,
+      ],
+      ["contra", "contra", [imp, 0], [imp, 0], null],
+      ["impli1", "impli", [dis, 0], [imp, 0], null],
+      ["impli2", "impli", [imp, 0], [dis, 0], null],
+      ["equiv1", "equiv", one("biconditional"), one("biconditionalConjunction"), null],
+      ["equiv2", "equiv", one("biconditionalConjunction"), one("biconditional"), null],
+      ["equiv3", "equiv", one("biconditional"), one("biconditionalDisjunction"), null],
+      ["equiv4", "equiv", one("biconditionalDisjunction"), one("biconditional"), null],
+      ["exp", "exp", [exp, 0], [exp, 0], null],
+      ["taut1", "taut", one("tautologicalDisjunction"), [all, 0], null],
+      ["taut2", "taut", [all, 0], one("tautologicalDisjunction"), null],
+      ["taut3", "taut", one("tautologicalConjunction"), [all, 0], null],
+      ["taut4", "taut", [all, 0], one("tautologicalConjunction"), null],
+      ["inverse", "inverse", [all, 1], one("implication"), [all, 1]],
+      ["converse", "converse", [all, 0], one("implication"), [all, 0]],
+      ["invalidMP", "invalidMP", [all, 0], one("implication"), [all, 0]],
+      ["invalidMT", "invalidMT", [all, 1], one("implication"), [all, 1]],
+      ["invalidHS", "invalidHS", [imp, 0], [imp, 0], [imp, 0]],
+      ["invalidDS", "invalidDS", [all, 0], one("disjunction"), [all, 1]],
+      ["invalidDS2", "invalidDS2", [all, 1], one("disjunction"), [all, 0]],
+      ["invalidCD", "invalidCD", [dis, 0], one("twoImplicationConjunction"), [dis, 0]],
+    ];
+    expect(table.map(([form]) => form)).toEqual([...forms]);
+    expect(stepKinds).toEqual([
+      ...["mp", "mt", "ds", "hs", "cd", "add", "conj", "simp", "dm", "com", "assoc", "dn"],
+      ...["dist", "contra", "impli", "exp", "equiv", "taut", "inverse", "converse"],
+      ...["invalidMP", "invalidMT", "invalidHS", "invalidDS", "invalidDS2", "invalidCD"],
+    ]);
+    const slot = (n: FormTree | null): Slot | null =>
+      n ? [n.value.allowedTypes, n.value.negations] : null;
+    for (const [form, kind, conclusion, first, second] of table) {
+      const t = templateFor(form);
+      expect([t.value.kind, slot(t), slot(t.first), slot(t.second)], form).toEqual([
+        kind,
+        conclusion,
+        first,
+        second,
+      ]);
     }
   });
 

@@ -81,7 +81,13 @@ describe("ruleFor", () => {
 
 describe("forms", () => {
   it("are the 37 forms with the rules of inference first", () => {
-    expect(forms).toHaveLength(37);
+    expect(forms).toEqual([
+      ...["mp", "mt", "ds", "hs", "cd", "add", "conj", "simp", "dm1", "dm2", "com", "assoc"],
+      ...["dn", "dist1", "dist2", "dist3", "dist4", "contra", "impli1", "impli2"],
+      ...["equiv1", "equiv2", "equiv3", "equiv4", "exp", "taut1", "taut2", "taut3", "taut4"],
+      ...["inverse", "converse", "invalidMP", "invalidMT", "invalidHS", "invalidDS"],
+      ...["invalidDS2", "invalidCD"],
+    ]);
     expect(forms.indexOf("converse")).toBe(30);
     expect(forms.indexOf("invalidCD")).toBe(36);
     expect(forms.filter(isInferenceForm)).toEqual([
