@@ -152,7 +152,12 @@ describe("replacement rules keep the meaning", () => {
 });
 
 describe("inference tests accept only entailed steps", () => {
-  const r = newRandom();
+  // Made once the seed is set: a generator made while the tests are collected would not
+  // reproduce a failure.
+  let r: Random;
+  beforeAll(() => {
+    r = newRandom();
+  });
   const atom = () => randomStatement(r, 1);
   // An operand as written, toggled or doubly negated: the tests must tell these apart.
   const v = (x: Statement) =>
