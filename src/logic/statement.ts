@@ -424,7 +424,8 @@ export class AssociativeC2Conjunction extends AssociativeConjunction {
   }
 }
 
-// L ∧ L or L ∨ L to L; the receiver's own negations move onto L.
+// L ∧ L or L ∨ L to L; the receiver's own negations move onto L. Operands that differ (a copy
+// keeps the class) have no reduced form: A ∧ B is not equivalent to A.
 function reduced(s: CompoundStatement): Statement {
   if (!s.left.equals(s.right)) throw new LogicError(tautologyError);
   return s.negations === 0 ? s.left : s.left.withNegations(s.left.negations + s.negations);
@@ -526,7 +527,8 @@ export class DistributedConjunctionOfDisjunctions extends Conjunction {
     return this.copyWith({ negations: n });
   }
 
-  // (A ∨ B) ∧ (A ∨ C) to A ∨ (B ∧ C).
+  // (A ∨ B) ∧ (A ∨ C) to A ∨ (B ∧ C). Parts that are negated or do not share A are refused: the
+  // result would not be equivalent.
   distribute(): DistributedDisjunction {
     const l = plainIn(this.left, Disjunction);
     const r = plainIn(this.right, Disjunction);
@@ -660,7 +662,8 @@ export class DistributedDisjunctionOfConjunctions extends Disjunction {
     return this.copyWith({ negations: n });
   }
 
-  // (A ∧ B) ∨ (A ∧ C) to A ∧ (B ∨ C).
+  // (A ∧ B) ∨ (A ∧ C) to A ∧ (B ∨ C). Parts that are negated or do not share A are refused: the
+  // result would not be equivalent.
   distribute(): DistributedConjunction {
     const l = plainIn(this.left, Conjunction);
     const r = plainIn(this.right, Conjunction);
