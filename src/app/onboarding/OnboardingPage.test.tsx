@@ -107,9 +107,10 @@ describe("OnboardingPage", () => {
     }
   });
 
-  it("SKIP from the first slide eases across to the sign-in choices in 300 ms", async () => {
+  it("SKIP from the first slide eases across to the sign-in choices in 300 ms, taking the focus along", async () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     const pager = renderPager();
+    screen.getByRole("button", { name: "SKIP" }).focus();
     fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
     const end = pageWidth * 3;
     await act(async () => {
@@ -124,6 +125,8 @@ describe("OnboardingPage", () => {
     expect(pager.scrollLeft).toBe(end);
     expect(currentPage()).toBe(3);
     expect(skip()).toHaveAttribute("inert");
+    // The hidden SKIP does not keep the focus.
+    expect(screen.getByRole("button", { name: "Sign in with Apple" })).toHaveFocus();
   });
 });
 

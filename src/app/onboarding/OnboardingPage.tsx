@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { FullWidthButton } from "../../shared_ui/buttons";
 import { Pager, usePageController } from "../../shared_ui/Pager";
@@ -89,8 +89,20 @@ export function OnboardingSkipButton({
   onSkip: () => void;
 }) {
   const hidden = current + 1 === count;
+  const ref = useRef<HTMLDivElement>(null);
+  // Hidden under the learner's focus (a tap through a screen reader, the keyboard): hand the
+  // focus on to the sign-in choices instead of dropping it. A layout effect, before the browser
+  // takes the focus away from the now inert button.
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!hidden || !box || !box.contains(document.activeElement)) return;
+    const pager = box.parentElement?.querySelector<HTMLElement>("[data-testid='onboarding-pager']");
+    const lastPage = pager?.querySelector<HTMLElement>(`[data-page='${count - 1}']`);
+    lastPage?.querySelector<HTMLElement>("button:not([disabled]), [href], input")?.focus();
+  }, [hidden, count]);
   return (
     <Box
+      ref={ref}
       data-testid="onboarding-skip"
       inert={hidden}
       aria-hidden={hidden || undefined}
