@@ -476,26 +476,45 @@ describe("progress is never lost or leaked", () => {
     expect(s.boxes.writes.every((write) => write.box === "ub")).toBe(true);
   });
 
-  it("never writes one user's records into the next user's document through a sync change", async () => {
-    const s = await setup({
-      box: { ua: { validity: map("validity", 7, 9000) } },
-      user: "ua",
-    });
+  it.each([
+    ["a sync change", () => new SyncToggled(true), scoreMessages.tooManyChanges],
+    ["a run", () => new ScoreUpdated("validity", 2900, true, true), scoreMessages.saveFailed],
+  ])(
+    "refuses %s asked for by a learner who has gone since, writing nothing of theirs for the next one",
+    async (_name, event, message) => {
+      const s = await setup({
+        box: { ua: { validity: map("validity", 7, 9000) } },
+        cloud: { ub: { sync: true, uid: "ub" } },
+        user: "ua",
+      });
+      await s.settle();
+      expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(7);
+      s.states.length = 0;
+      s.boxes.writes.length = 0;
+      // Added while the first learner is signed in; the second one is when it runs.
+      s.manager.add(event());
+      s.auth.signIn("ub");
+      await s.settle();
+      expect(s.states.slice(0, 2).map((state) => [state.status, state.records])).toEqual([
+        ["isLoading", []],
+        ["failure", []],
+      ]);
+      expect(s.states[1]?.message).toBe(message);
+      expect(await s.clouds.peek("ub")).toEqual({ sync: true, uid: "ub" });
+      expect(s.boxes.writes).toEqual([]);
+      expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(0);
+    },
+  );
+
+  it("turning sync on drops records that belong to no signed-in learner before it writes", async () => {
+    const s = await setup({ box: { ua: { validity: map("validity", 7, 9000) } }, user: "ua" });
     await s.settle();
-    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(7);
-    s.states.length = 0;
-    // The change was asked for by the first user; the second one is signed in when it runs.
+    // The service switched the user without a notice reaching the manager yet.
+    s.auth.state = { user: { id: "ub" } };
     s.manager.add(new SyncToggled(true));
-    s.auth.signIn("ub");
     await s.settle();
-    expect(s.states[0]?.records).toEqual([]);
-    const document = await s.clouds.peek("ub");
-    expect(document).toMatchObject({ sync: true, uid: "ub" });
-    expect(document?.["validity"]).toBeUndefined();
-    expect(scoreFor(s.manager.state, "validity").currentLevel).toBe(0);
-    expect(
-      s.boxes.writes.filter((write) => write.box === "ub").map((w) => w.value),
-    ).not.toContainEqual(map("validity", 7, 9000, 0, 0));
+    expect((await s.clouds.peek("ub"))?.["validity"]).toBeUndefined();
+    expect(s.manager.state.records).toEqual([]);
   });
 
   it("loads before scoring a run, so a stored level is never overwritten by a level-0 record", async () => {

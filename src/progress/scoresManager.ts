@@ -100,6 +100,8 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   readonly #unsubscribe: () => void;
   // The user the state's records were loaded for; "" while they belong to nobody.
   #owner = "";
+  // Who was signed in when each event was added: a run or a sync change belongs to that learner.
+  readonly #senders = new WeakMap<ScoresEvent, string>();
 
   constructor(
     repository: ScoreRepository,
@@ -150,8 +152,13 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         this.state.copy({ status: "failure", message: scoreMessages.saveFailed });
       const userId = this.#userId();
       emit(this.#loadingState());
-      // A total that is no integer would be stored as damaged data.
-      if (userId === "" || !Number.isSafeInteger(event.score)) {
+      // A total that is no integer would be stored as damaged data; a run of a learner who has
+      // gone since must not count for the one signed in now.
+      if (
+        userId === "" ||
+        this.#senders.get(event) !== userId ||
+        !Number.isSafeInteger(event.score)
+      ) {
         emit(saveFailed());
         return;
       }
@@ -209,6 +216,11 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       const userId = this.#userId();
       // Records loaded for a learner who has since gone must not reach this one's document.
       emit(this.#loadingState().copy({ status: "isLoading", attempts: this.state.attempts + 1 }));
+      if (this.#senders.get(event) !== userId) {
+        // Asked for by a learner who has gone since: not this learner's choice.
+        emit(this.state.copy({ status: "failure", message: scoreMessages.tooManyChanges }));
+        return;
+      }
       if (await this.#isSyncLocked(userId)) {
         emit(this.state.copy({ status: "failure", message: scoreMessages.locked, attempts: 0 }));
         return;
@@ -242,6 +254,11 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       this.add(next.user.id === "" ? new ScoresCleared() : new ScoresLoaded());
     });
     if (lastUserId !== "") this.add(new ScoresLoaded());
+  }
+
+  override add(event: ScoresEvent): void {
+    this.#senders.set(event, this.#userId());
+    super.add(event);
   }
 
   #userId(): string {
