@@ -143,6 +143,44 @@ test("a signed-in learner lands on the home page, switches tabs and stays signed
   await context.setOffline(false);
 });
 
+test("a snack bar goes at a downward swipe of the finger", async ({ page }) => {
+  const email = `swipe.${Date.now().toString(36)}.${process.pid}@example.com`;
+  const response = await fetch(
+    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password: "Right123", returnSecureToken: true }),
+    },
+  );
+  expect(response.ok).toBe(true);
+  await page.clock.install();
+  await page.goto("/");
+  await skipToChoices(page);
+  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill("Wrong123");
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  const message = page.getByRole("alert");
+  await expect(message).toBeVisible();
+  // From here only the test moves time on, so the message's own 4 s cannot run out.
+  await page.clock.pauseAt(Date.now() + 1000);
+
+  const box = (await message.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + step * 12 }],
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.clock.runFor(600);
+  await expect(message).toHaveCount(0);
+});
+
 test("start-up in a browser that keeps no data shows a plain error page, not a blank screen", async ({
   page,
 }) => {
