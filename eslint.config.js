@@ -22,6 +22,13 @@ export default tseslint.config(
     },
   },
   {
+    // Build and check scripts run on Node.
+    files: ["scripts/**/*.mjs"],
+    languageOptions: {
+      globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly" },
+    },
+  },
+  {
     // Outside services are reached only through the adapters in src/platform.
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**", "src/testing/**", "src/**/*.test.ts", "src/**/*.test.tsx"],

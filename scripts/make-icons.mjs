@@ -1,4 +1,3 @@
-/* global process */
 // Renders public/icons/icon.svg to the PNG sizes the web app manifest names, with the local
 // chromium. Run after changing the SVG: `node scripts/make-icons.mjs`.
 import { chromium } from "@playwright/test";

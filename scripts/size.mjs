@@ -1,4 +1,3 @@
-/* global process, console */
 // Prints the gzipped size of the JavaScript the first screen loads: the entry script of the built
 // index.html and every chunk it imports statically (chunks behind import() load later, on use).
 // Run after `vite build`: `npm run size`.
