@@ -3,12 +3,12 @@ import type React from "react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { HomePage, HomeTab, homeTabBody, homeTabText, homeTabTitle } from "./HomePage";
-import { renderPages } from "../activities/testPages";
+import { mountSettings, users } from "../settings/testKit";
 
-// The tabs' pages find a navigator and the scores manager above them, as under the app root.
+// The tabs' pages find a navigator, snack bars and the root's repositories and state holders
+// above them, as under the app root.
 const renderInApp = (page: React.ReactNode) => {
-  renderPages(page);
-  return { container: document.body };
+  mountSettings(users.email, page);
 };
 
 describe("home tabs", () => {

@@ -14,6 +14,7 @@ import BookIcon from "@mui/icons-material/Book";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { ActivitiesTab } from "../activities/ActivitiesTab";
 import { StudycardsTab } from "../studycards/StudycardsTab";
+import { SettingsTab } from "../settings/SettingsTab";
 
 export const HomeTab = {
   activities: "activities",
@@ -44,11 +45,6 @@ const homeTabGlyphs: Record<HomeTab, ReactNode> = {
   studycards: <BookIcon sx={{ fontSize: 24 }} />,
   settings: <SettingsIcon sx={{ fontSize: 24 }} />,
 };
-
-// The settings tab's page is filled in by its own feature.
-function SettingsTab() {
-  return <Box data-tab="settings" />;
-}
 
 // One constant page per tab: switching tabs drops the previous tab's page and its state.
 const activitiesTab = <ActivitiesTab />;
