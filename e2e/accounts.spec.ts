@@ -242,6 +242,36 @@ test("Apple sign-in through the emulator's account picker lands on the home page
   await expectHome(page);
 });
 
+test("relogin from the settings opens the change-password page in its place", async ({ page }) => {
+  const email = uniqueEmail("relogin");
+  await createEmailAccount(email, "Right123");
+  await openLogin(page);
+  await emailField(page).fill(email);
+  await passwordField(page).fill("Right123");
+  await loginButton(page).click();
+  await expectHome(page);
+
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByText("CHANGE PASSWORD").click();
+  await page.getByRole("dialog").getByRole("button", { name: "RELOGIN" }).click();
+  await expect(page.getByRole("heading", { name: "Relogin for Verification" })).toBeVisible();
+  await expect(emailField(page)).toHaveValue(email);
+  await expect(emailField(page)).toBeDisabled();
+
+  const relogin = page.getByRole("button", { name: "RELOGIN" });
+  await expect(relogin).toBeDisabled();
+  await passwordField(page).fill("Wrong123");
+  await relogin.click();
+  await expect(page.getByText("Incorrect password, please try again.")).toBeVisible();
+  await passwordField(page).fill("Right123");
+  await relogin.click();
+  await expect(page.getByRole("heading", { name: "Change Password" })).toBeVisible();
+
+  // The relogin page is gone: back returns to the settings.
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+});
+
 test("the reset page takes the login page's e-mail and returns to the root after sending", async ({
   page,
 }) => {
