@@ -36,6 +36,7 @@ function NewPasswordField() {
       glyph={lockGlyph}
       onChanged={(text) => manager.passwordChanged(text)}
       label="New password"
+      kind="newPassword"
       errorText={password.errorText}
       obscured
     />
@@ -53,6 +54,7 @@ function ConfirmationField() {
       glyph={lockGlyph}
       onChanged={(text) => manager.confirmedPasswordChanged(text)}
       label="Confirm new password"
+      kind="newPassword"
       errorText={confirmedPassword.errorText}
       obscured
     />

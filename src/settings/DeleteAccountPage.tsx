@@ -55,6 +55,7 @@ function EmailDisplay() {
       key={email}
       glyph={<MaterialGlyph codePoint={0xe22a} decorative />}
       label="Email"
+      kind="email"
       initialValue={email}
       readOnly
       enabled={false}
@@ -73,6 +74,7 @@ function PasswordField() {
       glyph={<MaterialGlyph codePoint={0xe3ae} decorative />}
       onChanged={(text) => manager.passwordChanged(text)}
       label="Password"
+      kind="currentPassword"
       errorText={status !== FormStatus.pure && password === "" ? passwordMissingText : undefined}
       obscured
     />

@@ -49,7 +49,11 @@ export function UpdateNamePage() {
     <FormPageFrame title="Update Name" footer={<SubmitControl />}>
       <Box sx={{ px: "12px", pt: "12px" }}>
         {/* Starts empty: the current name is not filled in. */}
-        <LabelledTextField onChanged={(text) => manager.nameChanged(text)} label="NAME" />
+        <LabelledTextField
+          onChanged={(text) => manager.nameChanged(text)}
+          label="NAME"
+          kind="name"
+        />
       </Box>
     </FormPageFrame>
   );

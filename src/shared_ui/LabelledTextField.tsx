@@ -17,7 +17,18 @@ export interface LabelledTextFieldProps {
   obscured?: boolean;
   readOnly?: boolean;
   enabled?: boolean;
+  // What the field holds, so a phone offers the right keyboard and autofill.
+  kind?: TextFieldKind;
 }
+
+export type TextFieldKind = "email" | "currentPassword" | "newPassword" | "name";
+
+const kindAttributes: Record<TextFieldKind, { type?: string; autoComplete: string }> = {
+  email: { type: "email", autoComplete: "email" },
+  currentPassword: { autoComplete: "current-password" },
+  newPassword: { autoComplete: "new-password" },
+  name: { autoComplete: "name" },
+};
 
 export function LabelledTextField({
   glyph,
@@ -28,7 +39,9 @@ export function LabelledTextField({
   obscured = false,
   readOnly = false,
   enabled = true,
+  kind,
 }: LabelledTextFieldProps) {
+  const attributes = kind ? kindAttributes[kind] : undefined;
   return (
     <Box
       sx={
@@ -42,7 +55,8 @@ export function LabelledTextField({
         fullWidth
         label={label}
         defaultValue={initialValue}
-        type={obscured ? "password" : "text"}
+        type={obscured ? "password" : (attributes?.type ?? "text")}
+        autoComplete={attributes?.autoComplete}
         disabled={!enabled}
         error={errorText !== undefined && errorText !== ""}
         helperText={errorText || undefined}

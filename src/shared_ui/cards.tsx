@@ -78,7 +78,8 @@ export function IllustrationBox({ side, painter }: { side: number; painter: BoxP
       role={label ? "img" : undefined}
       aria-label={label || undefined}
       aria-hidden={label ? undefined : true}
-      style={{ display: "block", overflow: "hidden" }}
+      // Some drawings reach past their box (the juggler's outer tiles); let them show.
+      style={{ display: "block", overflow: "visible" }}
     >
       {painter.paint(side, side)}
     </svg>

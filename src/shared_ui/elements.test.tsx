@@ -94,6 +94,22 @@ describe("LabelledTextField", () => {
     expect(screen.getByText("Please use a valid email.")).toBeInTheDocument();
   });
 
+  it.each([
+    ["email", "email", "email"],
+    ["currentPassword", "password", "current-password"],
+    ["newPassword", "password", "new-password"],
+  ] as const)(
+    "a %s field asks the phone for its keyboard and autofill",
+    (kind, type, autoComplete) => {
+      themed(<LabelledTextField label="Field" kind={kind} obscured={type === "password"} />);
+      const input = screen.getByLabelText("Field");
+      expect([input.getAttribute("type"), input.getAttribute("autocomplete")]).toEqual([
+        type,
+        autoComplete,
+      ]);
+    },
+  );
+
   it("read-only and disabled: bold label, the initial value, and it cannot be focused or edited", async () => {
     const user = userEvent.setup();
     const changed = vi.fn();

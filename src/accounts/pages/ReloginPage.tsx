@@ -46,6 +46,7 @@ function EmailDisplay() {
       key={email}
       glyph={<EmailIcon />}
       label="Email"
+      kind="email"
       initialValue={email}
       readOnly
       enabled={false}
@@ -61,6 +62,7 @@ function PasswordField() {
       glyph={<LockIcon />}
       onChanged={(text) => manager.passwordChanged(text)}
       label="Password"
+      kind="currentPassword"
       obscured
     />
   );

@@ -66,6 +66,7 @@ function EmailField() {
       glyph={<EmailIcon />}
       onChanged={(text) => manager.emailChanged(text)}
       label="Email"
+      kind="email"
       errorText={email.errorText}
       initialValue={initialValue === "" ? undefined : initialValue}
     />

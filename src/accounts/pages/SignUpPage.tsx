@@ -33,6 +33,7 @@ function EmailField() {
       glyph={<EmailIcon />}
       onChanged={(text) => manager.emailChanged(text)}
       label="Email"
+      kind="email"
       errorText={email.errorText}
     />
   );
@@ -46,6 +47,7 @@ function PasswordField() {
       glyph={<LockIcon />}
       onChanged={(text) => manager.passwordChanged(text)}
       label="Password"
+      kind="newPassword"
       errorText={password.errorText}
       obscured
     />
@@ -63,6 +65,7 @@ function ConfirmationField() {
       glyph={<LockIcon />}
       onChanged={(text) => manager.confirmedPasswordChanged(text)}
       label="Confirm password"
+      kind="newPassword"
       errorText={confirmedPassword.errorText}
       obscured
     />
