@@ -15,7 +15,7 @@ import { loginIllustration } from "../../statement_view/illustrations";
 import { FormPageFrame, SubmissionProgress } from "./FormPageFrame";
 import { resetPasswordPage } from "./ResetPasswordPage";
 import { signUpPage } from "./SignUpPage";
-import { useScreenSize } from "./useScreenSize";
+import { useScreenSize } from "../../platform/screenSize";
 
 // The login page as a new page route, with its own login form.
 export function loginPage() {

@@ -13,7 +13,7 @@ import { IllustrationBox } from "../../shared_ui/cards";
 import { LabelledTextField } from "../../shared_ui/LabelledTextField";
 import { jugglerIllustration } from "../../statement_view/illustrations";
 import { FormPageFrame, SubmissionProgress } from "./FormPageFrame";
-import { useScreenSize } from "./useScreenSize";
+import { useScreenSize } from "../../platform/screenSize";
 
 export const signUpFailureMs = 10_000;
 

@@ -13,7 +13,7 @@ import { useHolderState } from "../../platform/useStateHolder";
 import { CollapsingHeader, FinishButton, FullWidthButton, LabelledCard } from "../../shared_ui";
 import { activityRunKey } from "./activityRun";
 import type { ActivityResult } from "./scoring";
-import { useScreenSize } from "./screenSize";
+import { useScreenSize } from "../../platform/screenSize";
 import { SuggestedStudycardsSection } from "./SuggestedStudycardsSection";
 
 export const resultTexts = {

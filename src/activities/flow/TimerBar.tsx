@@ -6,7 +6,7 @@ import { Box } from "@mui/material";
 import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
 import { ActivityTimer, activityTimerSeconds } from "./activityTimer";
-import { useScreenSize } from "./screenSize";
+import { useScreenSize } from "../../platform/screenSize";
 
 // The fill's length for the seconds left on a track of the given length.
 export const timerFillLength = (trackLength: number, seconds: number) =>

@@ -10,4 +10,4 @@ export * from "./TimerBar";
 export * from "./pauseMenu";
 export * from "./playView";
 export * from "./ActivityResultsPage";
-export * from "./screenSize";
+export * from "../../platform/screenSize";

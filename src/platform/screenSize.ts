@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 
-// The screen's logical size, which the account pages' gaps and illustration are proportioned to.
+// The screen's logical size, followed as it changes; pages proportion their gaps and drawings to it.
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
