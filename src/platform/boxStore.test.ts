@@ -35,4 +35,23 @@ describe("indexedDbBoxStore", () => {
     expect(await reopened.get("synced")).toBeUndefined();
     expect(await (await later.openBox("u2")).get("synced")).toBe(5);
   });
+
+  it("clears one box, handing back its entries, and leaves the other boxes alone", async () => {
+    const store = fresh();
+    const mine = await store.openBox("u1");
+    const other = await store.openBox("u1x");
+    await mine.put("validity", { currentLevel: 2 });
+    await mine.put("synced", 5);
+    await other.put("validity", { currentLevel: 7 });
+    const removed = await mine.clear();
+    expect([...removed]).toEqual([
+      ["synced", 5],
+      ["validity", { currentLevel: 2 }],
+    ]);
+    expect([await mine.get("validity"), await mine.get("synced")]).toEqual([undefined, undefined]);
+    expect(await other.get("validity")).toEqual({ currentLevel: 7 });
+    expect((await mine.clear()).size).toBe(0);
+    await mine.close();
+    await expect(mine.clear()).rejects.toBeInstanceOf(BoxClosedError);
+  });
 });

@@ -9,6 +9,9 @@ export interface Box {
   // The stored value, or undefined when the key holds none.
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  // Removes every entry of the box in one step and resolves to what they held, so a caller can
+  // put them back.
+  clear(): Promise<ReadonlyMap<string, unknown>>;
   compact(): Promise<void>;
   close(): Promise<void>;
 }
@@ -62,6 +65,18 @@ export function indexedDbBoxStore(databaseName = "zendrel-boxes"): BoxStore {
       },
       async put(key, value) {
         await (await live()).put(entries, value, [name, key]);
+      },
+      async clear() {
+        const tx = (await live()).transaction(entries, "readwrite");
+        // Keys are [box name, key]: [name] sorts before and [name, []] after every key of the box.
+        const range = IDBKeyRange.bound([name], [name, []]);
+        const [keys, values] = await Promise.all([
+          tx.store.getAllKeys(range),
+          tx.store.getAll(range),
+          tx.store.delete(range),
+        ]);
+        await tx.done;
+        return new Map(keys.map((key, index) => [(key as [string, string])[1], values[index]]));
       },
       async compact() {
         // IndexedDB reclaims space by itself; there is nothing to do but check the box is open.

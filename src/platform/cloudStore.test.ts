@@ -73,6 +73,18 @@ function contract(name: string, subject: () => Promise<Subject>) {
       expect(await store.read(userId)).toBeUndefined();
     });
 
+    it("deletes the document and hands back what it held; a missing one gives undefined", async () => {
+      const { store, userId } = await subject();
+      const document = { validity: level("validity", 2), sync: true, uid: userId };
+      await store.set(userId, document);
+      expect(await store.delete(userId)).toEqual(document);
+      expect(await store.read(userId)).toBeUndefined();
+      expect(await store.delete(userId)).toBeUndefined();
+      // What it handed back can be written again by its owner.
+      await store.set(userId, document);
+      expect(await store.read(userId)).toEqual(document);
+    });
+
     it("refuses every operation on another user's document", async () => {
       const { store, otherId } = await subject();
       const attempts = [
@@ -80,6 +92,7 @@ function contract(name: string, subject: () => Promise<Subject>) {
         store.set(otherId, { sync: false }),
         store.update(otherId, { sync: false }),
         store.updateWith(otherId, () => ({ sync: false })),
+        store.delete(otherId),
       ];
       for (const attempt of attempts)
         expect(code(await failure(attempt))).toBe("permission-denied");
@@ -102,6 +115,18 @@ it("localCloudStore refuses every document while nobody is signed in", async () 
   const store = localCloudStore({ signedInUserId: () => "", databaseName: "cloud-contract-none" });
   expect(code(await failure(store.read("")))).toBe("permission-denied");
   expect(code(await failure(store.set("", { sync: false })))).toBe("permission-denied");
+  expect(code(await failure(store.delete("")))).toBe("permission-denied");
+});
+
+it("localCloudStore deletes only the signed-in user's document", async () => {
+  const databaseName = "cloud-contract-delete";
+  const as = (userId: string) => localCloudStore({ signedInUserId: () => userId, databaseName });
+  await as("u1").set("u1", { sync: true });
+  await as("u2").set("u2", { sync: true });
+  expect(code(await failure(as("u2").delete("u1")))).toBe("permission-denied");
+  await as("u2").delete("u2");
+  expect(await as("u1").read("u1")).toEqual({ sync: true });
+  expect(await as("u2").read("u2")).toBeUndefined();
 });
 
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
@@ -137,6 +162,7 @@ it("firestoreCloudStore refuses a user id that is no single path segment, before
       store.set(userId, { sync: false }),
       store.update(userId, { sync: false }),
       store.updateWith(userId, () => ({ sync: false })),
+      store.delete(userId),
     ];
     for (const attempt of attempts) {
       expect(code(await failure(attempt))).toBe("permission-denied");

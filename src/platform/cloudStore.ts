@@ -17,6 +17,9 @@ export interface CloudDocumentStore {
   // Reads the existing document and sets the fields `change` derives from it, as one atomic step,
   // so a concurrent write in between is not lost. Fails when there is no document.
   updateWith(userId: string, change: (current: CloudDocument) => CloudDocument): Promise<void>;
+  // Deletes the document, if there is one, and resolves to what it held, read in the same atomic
+  // step, so the caller can write it back.
+  delete(userId: string): Promise<CloudDocument | undefined>;
 }
 
 // Failures carry the cloud database's codes, so callers see the same ones from either adapter.
@@ -88,6 +91,14 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
     },
     update: (userId, fields) => updateWith(userId, () => fields),
     updateWith,
+    async delete(userId) {
+      own(userId);
+      const tx = (await connect()).transaction(documents, "readwrite");
+      const current = (await tx.store.get(userId)) as CloudDocument | undefined;
+      if (current !== undefined) await tx.store.delete(userId);
+      await tx.done;
+      return current;
+    },
   };
 }
 

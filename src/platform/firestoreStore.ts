@@ -55,5 +55,14 @@ export function firestoreCloudStore(
         }
         transaction.update(ref(userId), change(snapshot.data()));
       }),
+    // A transaction, not a plain delete: it needs the server, so offline it fails instead of
+    // waiting in the write queue, and it hands back exactly what it removed.
+    delete: async (userId) =>
+      runTransaction(db, async (transaction) => {
+        const snapshot = await transaction.get(ref(userId));
+        if (!snapshot.exists()) return undefined;
+        transaction.delete(ref(userId));
+        return snapshot.data();
+      }),
   };
 }
