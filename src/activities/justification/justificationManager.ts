@@ -5,18 +5,9 @@
 //   manager.add(new JustificationAnswered(question.options[1]!));
 import { ruleFor } from "../../logic";
 import type { RuleType, StatementRepresentation } from "../../logic";
-import { StateHolder } from "../../platform/stateHolder";
-import { scoreFor } from "../../progress/scoresManager";
-import {
-  ActivityTimerStarted,
-  hasNextRule,
-  onTimerOver,
-  ruleForLevel,
-  ruleLevelIndex,
-  scoreRun,
-} from "../flow";
+import { RuleRunManager } from "../flow/activityRunManager";
+import type { RunPosition } from "../flow/activityRunManager";
 import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-import { startingLives, startingScore } from "../validity/validityManager";
 import { buildJustificationQuestion, isJustificationAnswerCorrect } from "./justificationQuestion";
 import type { JustificationQuestion } from "./justificationQuestion";
 
@@ -59,79 +50,38 @@ export class JustificationAnswered extends JustificationEvent {
 
 export class JustificationEnded extends JustificationEvent {}
 
-export function newJustificationState(rule: RuleType): JustificationInProgress {
-  return new JustificationInProgress(
-    buildJustificationQuestion(ruleFor(rule), startingScore),
-    startingScore,
-    rule,
-    startingLives,
-  );
-}
-
-export function nextJustificationState(
-  state: JustificationInProgress,
-  correct: boolean,
-): JustificationInProgress {
-  const score = correct ? state.score + 1 : state.score;
-  return new JustificationInProgress(
-    buildJustificationQuestion(ruleFor(state.rule), score),
-    score,
-    state.rule,
-    correct ? state.lives : state.lives - 1,
-  );
-}
-
-export class JustificationManager extends StateHolder<JustificationEvent, JustificationState> {
+export class JustificationManager extends RuleRunManager<
+  JustificationEvent,
+  JustificationState,
+  JustificationQuestion
+> {
   readonly activity = "justification" as const;
-  readonly timer: ActivityTimer;
-  readonly scores: ScoresSink;
-  readonly #timerSubscription: () => void;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new JustificationInitial());
-    this.timer = timer;
-    this.scores = scores;
-    this.#timerSubscription = onTimerOver(timer, () => {
-      if (this.state instanceof JustificationInProgress) this.add(new JustificationEnded());
-    });
-
-    this.on(JustificationStarted, (_event, emit) => {
-      if (!(this.state instanceof JustificationInitial)) return;
-      const rule = ruleForLevel(scoreFor(this.scores.state, this.activity).currentLevel);
-      this.timer.add(new ActivityTimerStarted());
-      emit(newJustificationState(rule));
-    });
-
-    this.on(JustificationAnswered, (event, emit) => {
-      const state = this.state;
-      if (!(state instanceof JustificationInProgress) || state.lives < 1) return;
+    super(new JustificationInitial(), timer, scores, JustificationStarted, JustificationEnded);
+    this.onAnswered(JustificationAnswered, (event, question) => {
       // An option of an earlier question (a second tap landing late) answers nothing.
-      if (!state.question.options.includes(event.option)) return;
-      const correct = isJustificationAnswerCorrect(state.question, event.option);
-      if (!correct && state.lives - 1 < 1) {
-        // Scored with no life left: no accuracy bonus for a life already lost.
-        emit(new JustificationInProgress(state.question, state.score, state.rule, 0));
-        this.add(new JustificationEnded());
-        return;
-      }
-      emit(nextJustificationState(state, correct));
-    });
-
-    this.on(JustificationEnded, (_event, emit) => {
-      const state = this.state;
-      if (!(state instanceof JustificationInProgress)) return;
-      const result = scoreRun(this.scores, {
-        activity: this.activity,
-        levelIndex: ruleLevelIndex(state.rule),
-        score: state.score,
-        lives: state.lives,
-        hasNextLevel: hasNextRule(state.rule),
-      });
-      emit(new JustificationFinished(result));
+      if (!question.options.includes(event.option)) return undefined;
+      return isJustificationAnswerCorrect(question, event.option);
     });
   }
 
-  protected override onClose(): void {
-    this.#timerSubscription();
+  protected questionFor(rule: RuleType, score: number): JustificationQuestion {
+    return buildJustificationQuestion(ruleFor(rule), score);
+  }
+
+  protected positionOf(
+    state: JustificationState,
+  ): RunPosition<JustificationQuestion, RuleType> | undefined {
+    if (!(state instanceof JustificationInProgress)) return undefined;
+    return { question: state.question, score: state.score, lives: state.lives, level: state.rule };
+  }
+
+  protected inProgress(run: RunPosition<JustificationQuestion, RuleType>): JustificationState {
+    return new JustificationInProgress(run.question, run.score, run.level, run.lives);
+  }
+
+  protected finished(result: ActivityResult): JustificationState {
+    return new JustificationFinished(result);
   }
 }

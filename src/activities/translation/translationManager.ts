@@ -5,11 +5,9 @@
 //   manager.add(new TranslationAnswered(question.options[2]!));
 import { LetterSupplier, PhraseGenerator, nextQuestion } from "../../logic";
 import type { PhraseQuestion, PhraseTemplate, StatementType } from "../../logic";
-import { StateHolder } from "../../platform/stateHolder";
-import { scoreFor } from "../../progress/scoresManager";
-import { ActivityTimerStarted, onTimerOver, scoreRun } from "../flow";
+import { ActivityRunManager } from "../flow/activityRunManager";
+import type { RunPosition } from "../flow/activityRunManager";
 import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-import { startingLives, startingScore } from "../validity/validityManager";
 import { hasNextTranslationLevel, phraseMapForLevel, translationLevelAt } from "../../logic";
 import type { TranslationLevelEnum } from "../../logic";
 
@@ -55,65 +53,23 @@ export class TranslationAnswered extends TranslationEvent {
 
 export class TranslationEnded extends TranslationEvent {}
 
-export class TranslationManager extends StateHolder<TranslationEvent, TranslationState> {
+export class TranslationManager extends ActivityRunManager<
+  TranslationEvent,
+  TranslationState,
+  PhraseQuestion,
+  TranslationLevelEnum
+> {
   readonly activity = "translation" as const;
-  readonly timer: ActivityTimer;
-  readonly scores: ScoresSink;
-  readonly #timerSubscription: () => void;
   // Set once, when the run starts.
   #level: TranslationLevelEnum | undefined;
   #phraseMap: ReadonlyMap<StatementType, readonly PhraseTemplate[]> = new Map();
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new TranslationInitial());
-    this.timer = timer;
-    this.scores = scores;
-    this.#timerSubscription = onTimerOver(timer, () => {
-      if (this.state instanceof TranslationInProgress) this.add(new TranslationEnded());
-    });
-
-    this.on(TranslationStarted, (_event, emit) => {
-      if (this.#level !== undefined || !(this.state instanceof TranslationInitial)) return;
-      const level = translationLevelAt(scoreFor(this.scores.state, this.activity).currentLevel);
-      this.#level = level;
-      this.#phraseMap = phraseMapForLevel(level);
-      const question = this.#nextQuestion();
-      this.timer.add(new ActivityTimerStarted());
-      emit(new TranslationInProgress(question, startingLives, startingScore));
-    });
-
-    this.on(TranslationAnswered, (event, emit) => {
-      const state = this.state;
-      if (!(state instanceof TranslationInProgress) || state.lives < 1) return;
+    super(new TranslationInitial(), timer, scores, TranslationStarted, TranslationEnded);
+    this.onAnswered(TranslationAnswered, (event, question) => {
       // A text that is no option of this question was tapped on an earlier one.
-      if (!state.question.options.includes(event.option)) return;
-      const correct = event.option === state.question.answer;
-      if (!correct && state.lives === 1) {
-        // Scored with no life left: no accuracy bonus for a life already lost.
-        emit(new TranslationInProgress(state.question, 0, state.score));
-        this.add(new TranslationEnded());
-        return;
-      }
-      emit(
-        new TranslationInProgress(
-          this.#nextQuestion(),
-          correct ? state.lives : state.lives - 1,
-          correct ? state.score + 1 : state.score,
-        ),
-      );
-    });
-
-    this.on(TranslationEnded, (_event, emit) => {
-      const state = this.state;
-      if (!(state instanceof TranslationInProgress) || this.#level === undefined) return;
-      const result = scoreRun(this.scores, {
-        activity: this.activity,
-        levelIndex: translationLevelPointsIndex,
-        score: state.score,
-        lives: state.lives,
-        hasNextLevel: hasNextTranslationLevel(this.#level),
-      });
-      emit(new TranslationFinished(result));
+      if (!question.options.includes(event.option)) return undefined;
+      return event.option === question.answer;
     });
   }
 
@@ -126,12 +82,39 @@ export class TranslationManager extends StateHolder<TranslationEvent, Translatio
     return this.#phraseMap;
   }
 
-  // Fresh letters for every question.
-  #nextQuestion(): PhraseQuestion {
+  // Keeps the level and its templates for the whole run.
+  protected levelAt(currentLevel: number): TranslationLevelEnum {
+    const level = translationLevelAt(currentLevel);
+    this.#level = level;
+    this.#phraseMap = phraseMapForLevel(level);
+    return level;
+  }
+
+  // Fresh letters for every question; the score does not change the templates.
+  protected questionFor(): PhraseQuestion {
     return nextQuestion(new PhraseGenerator(this.#phraseMap, new LetterSupplier()));
   }
 
-  protected override onClose(): void {
-    this.#timerSubscription();
+  protected levelIndex(): number {
+    return translationLevelPointsIndex;
+  }
+
+  protected hasNextLevel(level: TranslationLevelEnum): boolean {
+    return hasNextTranslationLevel(level);
+  }
+
+  protected positionOf(
+    state: TranslationState,
+  ): RunPosition<PhraseQuestion, TranslationLevelEnum> | undefined {
+    if (!(state instanceof TranslationInProgress) || this.#level === undefined) return undefined;
+    return { question: state.question, score: state.score, lives: state.lives, level: this.#level };
+  }
+
+  protected inProgress(run: RunPosition<PhraseQuestion, TranslationLevelEnum>): TranslationState {
+    return new TranslationInProgress(run.question, run.lives, run.score);
+  }
+
+  protected finished(result: ActivityResult): TranslationState {
+    return new TranslationFinished(result);
   }
 }

@@ -7,20 +7,9 @@
 //   manager.add(new ValidityAnswered(true));       // "the argument is valid"
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { StateHolder } from "../../platform/stateHolder";
-import { scoreFor } from "../../progress/scoresManager";
-import {
-  ActivityTimerStarted,
-  hasNextRule,
-  onTimerOver,
-  ruleForLevel,
-  ruleLevelIndex,
-  scoreRun,
-} from "../flow";
+import { RuleRunManager } from "../flow/activityRunManager";
+import type { RunPosition } from "../flow/activityRunManager";
 import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-
-export const startingLives = 3;
-export const startingScore = 1;
 
 export abstract class ValidityState {
   protected readonly validityState = true;
@@ -72,76 +61,41 @@ export function isAnswerCorrect(argument: GeneratedArgument, answer: boolean): b
   return argument.derivation.isValid === answer;
 }
 
-export function nextValidityState(state: ValidityInProgress, correct: boolean): ValidityInProgress {
-  const score = correct ? state.score + 1 : state.score;
-  const lives = correct ? state.lives : state.lives - 1;
-  return new ValidityInProgress(
-    generateArgument(ruleFor(state.rule), score),
-    score,
-    lives,
-    state.rule,
-  );
+// A verdict given on an earlier argument (a second tap landing late) answers nothing.
+export function judgeVerdict(
+  verdict: { readonly answer: boolean; readonly argument?: GeneratedArgument },
+  argument: GeneratedArgument,
+): boolean | undefined {
+  if (verdict.argument !== undefined && verdict.argument !== argument) return undefined;
+  return isAnswerCorrect(argument, verdict.answer);
 }
 
-export class ValidityManager extends StateHolder<ValidityEvent, ValidityState> {
+export class ValidityManager extends RuleRunManager<
+  ValidityEvent,
+  ValidityState,
+  GeneratedArgument
+> {
   readonly activity = "validity" as const;
-  readonly timer: ActivityTimer;
-  readonly scores: ScoresSink;
-  readonly #timerSubscription: () => void;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new ValidityInitial());
-    this.timer = timer;
-    this.scores = scores;
-    this.#timerSubscription = onTimerOver(timer, () => {
-      if (this.state instanceof ValidityInProgress) this.add(new ValidityEnded());
-    });
-
-    this.on(ValidityStarted, (_event, emit) => {
-      if (!(this.state instanceof ValidityInitial)) return;
-      const record = scoreFor(this.scores.state, this.activity);
-      const rule = ruleForLevel(record.currentLevel);
-      this.timer.add(new ActivityTimerStarted());
-      emit(
-        new ValidityInProgress(
-          generateArgument(ruleFor(rule), startingScore),
-          startingScore,
-          startingLives,
-          rule,
-        ),
-      );
-    });
-
-    this.on(ValidityAnswered, (event, emit) => {
-      const state = this.state;
-      if (!(state instanceof ValidityInProgress) || state.lives < 1) return;
-      if (event.argument !== undefined && event.argument !== state.argument) return;
-      const correct = isAnswerCorrect(state.argument, event.answer);
-      if (!correct && state.lives - 1 < 1) {
-        // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
-        // for a life the learner no longer has.
-        emit(new ValidityInProgress(state.argument, state.score, 0, state.rule));
-        this.add(new ValidityEnded());
-        return;
-      }
-      emit(nextValidityState(state, correct));
-    });
-
-    this.on(ValidityEnded, (_event, emit) => {
-      const state = this.state;
-      if (!(state instanceof ValidityInProgress)) return;
-      const result = scoreRun(this.scores, {
-        activity: this.activity,
-        levelIndex: ruleLevelIndex(state.rule),
-        score: state.score,
-        lives: state.lives,
-        hasNextLevel: hasNextRule(state.rule),
-      });
-      emit(new ValidityFinished(result));
-    });
+    super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
+    this.onAnswered(ValidityAnswered, judgeVerdict);
   }
 
-  protected override onClose(): void {
-    this.#timerSubscription();
+  protected questionFor(rule: RuleType, score: number): GeneratedArgument {
+    return generateArgument(ruleFor(rule), score);
+  }
+
+  protected positionOf(state: ValidityState): RunPosition<GeneratedArgument, RuleType> | undefined {
+    if (!(state instanceof ValidityInProgress)) return undefined;
+    return { question: state.argument, score: state.score, lives: state.lives, level: state.rule };
+  }
+
+  protected inProgress(run: RunPosition<GeneratedArgument, RuleType>): ValidityState {
+    return new ValidityInProgress(run.question, run.score, run.lives, run.level);
+  }
+
+  protected finished(result: ActivityResult): ValidityState {
+    return new ValidityFinished(result);
   }
 }

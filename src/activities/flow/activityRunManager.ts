@@ -1,0 +1,148 @@
+// The run every timed activity shares. The started event reads the stored record, picks the
+// run's level, starts the timer and asks the first question at score 1 with 3 lives; a right
+// answer adds 1 to the score and a wrong one takes a life, and the wrong answer that would leave
+// none ends the run instead; the timer running out ends it too; the end scores the run once.
+// Each activity keeps its own event and state classes and tells this base how to read and make
+// them, how to judge an answer and how to ask a question.
+//
+//   super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
+//   this.onAnswered(ValidityAnswered, (event, argument) => isAnswerCorrect(argument, event.answer));
+import { StateHolder } from "../../platform/stateHolder";
+import type { EventClass } from "../../platform/stateHolder";
+import type { RuleType } from "../../logic";
+import type { Activity } from "../../progress/activity";
+import { scoreFor } from "../../progress/scoresManager";
+import { ActivityTimerStarted, onTimerOver } from "./activityTimer";
+import type { ActivityTimer } from "./activityTimer";
+import { hasNextRule, ruleForLevel, ruleLevelIndex, scoreRun } from "./scoring";
+import type { ActivityResult, ScoresSink } from "./scoring";
+
+export const startingLives = 3;
+export const startingScore = 1;
+
+// A run in progress, as the base reads it from and writes it into an activity's state.
+export interface RunPosition<Q, L> {
+  readonly question: Q;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: L;
+}
+
+export abstract class ActivityRunManager<E extends object, S, Q, L> extends StateHolder<E, S> {
+  abstract readonly activity: Activity;
+  readonly timer: ActivityTimer;
+  readonly scores: ScoresSink;
+  readonly #initial: S;
+  readonly #ended: new () => E;
+  readonly #timerSubscription: () => void;
+
+  protected constructor(
+    initial: S,
+    timer: ActivityTimer,
+    scores: ScoresSink,
+    started: EventClass<E>,
+    ended: new () => E,
+  ) {
+    super(initial);
+    this.#initial = initial;
+    this.#ended = ended;
+    this.timer = timer;
+    this.scores = scores;
+    this.#timerSubscription = onTimerOver(timer, () => {
+      if (this.positionOf(this.state) !== undefined) this.add(new this.#ended());
+    });
+
+    this.on(started, (_event, emit) => {
+      // Only the first state is the one before the run.
+      if (this.state !== this.#initial) return;
+      const level = this.levelAt(scoreFor(this.scores.state, this.activity).currentLevel);
+      this.timer.add(new ActivityTimerStarted());
+      emit(
+        this.inProgress({
+          question: this.questionFor(level, startingScore),
+          score: startingScore,
+          lives: startingLives,
+          level,
+        }),
+      );
+    });
+
+    this.on(ended, (_event, emit) => {
+      const run = this.positionOf(this.state);
+      if (run === undefined) return;
+      const result = scoreRun(this.scores, {
+        activity: this.activity,
+        levelIndex: this.levelIndex(run.level),
+        score: run.score,
+        lives: run.lives,
+        hasNextLevel: this.hasNextLevel(run.level),
+      });
+      emit(this.finished(result));
+    });
+  }
+
+  // Registers the answered event. `judge` tells whether the answer is right, or gives undefined
+  // when the event answers nothing (a second tap landing after the next question came in).
+  protected onAnswered<T extends E>(
+    type: EventClass<T>,
+    judge: (event: T, question: Q) => boolean | undefined,
+  ): void {
+    this.on(type, (event, emit) => {
+      const run = this.positionOf(this.state);
+      if (run === undefined || run.lives < 1) return;
+      const correct = judge(event, run.question);
+      if (correct === undefined) return;
+      if (!correct && run.lives - 1 < 1) {
+        // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
+        // for a life the learner no longer has.
+        emit(this.inProgress({ ...run, lives: 0 }));
+        this.add(new this.#ended());
+        return;
+      }
+      const score = correct ? run.score + 1 : run.score;
+      emit(
+        this.inProgress({
+          question: this.questionFor(run.level, score),
+          score,
+          lives: correct ? run.lives : run.lives - 1,
+          level: run.level,
+        }),
+      );
+    });
+  }
+
+  // The run's level from the stored record's current level.
+  protected abstract levelAt(currentLevel: number): L;
+  protected abstract questionFor(level: L, score: number): Q;
+  // The index the level points are computed from.
+  protected abstract levelIndex(level: L): number;
+  protected abstract hasNextLevel(level: L): boolean;
+  // The run held by `state`, or undefined when the state is not a run in progress.
+  protected abstract positionOf(state: S): RunPosition<Q, L> | undefined;
+  protected abstract inProgress(run: RunPosition<Q, L>): S;
+  protected abstract finished(result: ActivityResult): S;
+
+  protected override onClose(): void {
+    this.#timerSubscription();
+  }
+}
+
+// The activities whose levels are the rules, visited in order.
+export abstract class RuleRunManager<E extends object, S, Q> extends ActivityRunManager<
+  E,
+  S,
+  Q,
+  RuleType
+> {
+  protected levelAt(currentLevel: number): RuleType {
+    return ruleForLevel(currentLevel);
+  }
+
+  protected levelIndex(rule: RuleType): number {
+    return ruleLevelIndex(rule);
+  }
+
+  protected hasNextLevel(rule: RuleType): boolean {
+    return hasNextRule(rule);
+  }
+}
