@@ -1,13 +1,8 @@
 import type { AccountRepository } from "../accounts/accountRepository";
 import { ChangePasswordError } from "../accounts/accountErrors";
-import {
-  ConfirmedPasswordInput,
-  FormStatus,
-  PasswordInput,
-  passedValidation,
-  validateForm,
-} from "../accounts/formInputs";
+import { ConfirmedPasswordInput, FormStatus, PasswordInput } from "../accounts/formInputs";
 import { FormHolder } from "../accounts/forms/formHolder";
+import { confirmationAgainst } from "../accounts/forms/newPassword";
 
 export interface ChangePasswordState {
   readonly password: PasswordInput;
@@ -30,6 +25,8 @@ export function initialChangePasswordState(): ChangePasswordState {
   };
 }
 
+const validatedInputs = (state: ChangePasswordState) => [state.password, state.confirmedPassword];
+
 // The change-password form: a new password and its confirmation.
 export class ChangePasswordManager extends FormHolder<ChangePasswordState> {
   readonly #repository: ChangePasswordRepository;
@@ -39,42 +36,21 @@ export class ChangePasswordManager extends FormHolder<ChangePasswordState> {
     this.#repository = repository;
   }
 
-  #edited(password: PasswordInput, confirmedPassword: ConfirmedPasswordInput): ChangePasswordState {
-    return {
-      ...this.state,
-      password,
-      confirmedPassword,
-      status: validateForm([password, confirmedPassword]),
-    };
-  }
-
-  // A confirmation typed earlier is checked again against the new text: one that matched only
-  // an earlier password must not let an unconfirmed password through.
   passwordChanged(text: string): void {
     const password = PasswordInput.dirty(text);
-    const current = this.state.confirmedPassword;
-    const confirmedPassword = current.pure
-      ? ConfirmedPasswordInput.pure(password.value)
-      : ConfirmedPasswordInput.dirty(current.value, password.value);
-    this.emit(this.#edited(password, confirmedPassword));
+    const confirmedPassword = confirmationAgainst(this.state.confirmedPassword, password);
+    this.emitValidated({ password, confirmedPassword }, validatedInputs);
   }
 
   confirmedPasswordChanged(text: string): void {
     const confirmedPassword = ConfirmedPasswordInput.dirty(text, this.state.password.value);
-    this.emit(this.#edited(this.state.password, confirmedPassword));
+    this.emitValidated({ confirmedPassword }, validatedInputs);
   }
 
   async submit(): Promise<void> {
-    if (!passedValidation(this.state.status)) return;
-    const { password } = this.state;
-    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
-    try {
-      await this.#repository.changePassword(password.value);
-      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
-    } catch (error) {
-      const errorMessage =
-        error instanceof ChangePasswordError ? error.message : this.state.errorMessage;
-      this.emit({ ...this.state, status: FormStatus.submissionFailure, errorMessage });
-    }
+    await this.sendValidated(
+      ({ password }) => this.#repository.changePassword(password.value),
+      (error) => (error instanceof ChangePasswordError ? { errorMessage: error.message } : {}),
+    );
   }
 }

@@ -26,14 +26,11 @@ export class UpdateNameManager extends FormHolder<UpdateNameState> {
     this.emit({ ...this.state, name: text, status: FormStatus.valid });
   }
 
+  // Sent from any status, the untouched form's too; a failure keeps the form's message.
   async submit(): Promise<void> {
-    const { name } = this.state;
-    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
-    try {
-      await this.#repository.updateName(name);
-      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
-    } catch {
-      this.emit({ ...this.state, status: FormStatus.submissionFailure });
-    }
+    await this.send(
+      ({ name }) => this.#repository.updateName(name),
+      () => ({}),
+    );
   }
 }

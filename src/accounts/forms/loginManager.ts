@@ -1,6 +1,6 @@
 import type { AccountRepository } from "../accountRepository";
 import { SignInError } from "../accountErrors";
-import { EmailInput, FormStatus, passedValidation, validateForm } from "../formInputs";
+import { EmailInput, FormStatus } from "../formInputs";
 import { FormHolder } from "./formHolder";
 
 export interface LoginState {
@@ -23,6 +23,9 @@ export function initialLoginState(): LoginState {
   };
 }
 
+// Only the e-mail decides whether the form can be sent; the service judges the password.
+const validatedInputs = (state: LoginState) => [state.email];
+
 export class LoginManager extends FormHolder<LoginState> {
   readonly #repository: LoginRepository;
 
@@ -31,31 +34,20 @@ export class LoginManager extends FormHolder<LoginState> {
     this.#repository = repository;
   }
 
-  #copy(changes: Partial<LoginState> & { status: FormStatus }): LoginState {
-    return { ...this.state, ...changes };
-  }
-
   emailChanged(text: string): void {
-    const email = EmailInput.dirty(text);
-    this.emit(this.#copy({ email, status: validateForm([email]) }));
+    this.emitValidated({ email: EmailInput.dirty(text) }, validatedInputs);
   }
 
-  // Only the e-mail decides whether the form can be sent; the service judges the password.
   passwordChanged(text: string): void {
-    this.emit(this.#copy({ password: text, status: validateForm([this.state.email]) }));
+    this.emitValidated({ password: text }, validatedInputs);
   }
 
   async submit(): Promise<void> {
-    if (!passedValidation(this.state.status)) return;
-    this.emit(this.#copy({ status: FormStatus.submissionInProgress }));
-    const { email, password } = this.state;
-    try {
-      await this.#repository.signInWithEmail(email.value, password);
-      this.emit(this.#copy({ status: FormStatus.submissionSuccess }));
-    } catch (error) {
-      const errorMessage =
-        error instanceof SignInError ? error.message : genericLoginFailureMessage;
-      this.emit(this.#copy({ status: FormStatus.submissionFailure, errorMessage }));
-    }
+    await this.sendValidated(
+      ({ email, password }) => this.#repository.signInWithEmail(email.value, password),
+      (error) => ({
+        errorMessage: error instanceof SignInError ? error.message : genericLoginFailureMessage,
+      }),
+    );
   }
 }

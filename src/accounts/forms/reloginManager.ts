@@ -1,7 +1,7 @@
 import type { AccountRepository } from "../accountRepository";
 import { SignInError } from "../accountErrors";
 import type { AuthenticationState } from "../authenticationManager";
-import { FormStatus, passedValidation } from "../formInputs";
+import { FormStatus } from "../formInputs";
 import type { StateSource } from "../../platform/stateHolder";
 import { FormHolder } from "./formHolder";
 
@@ -31,18 +31,14 @@ export class ReloginManager extends FormHolder<ReloginState> {
   }
 
   async submit(): Promise<void> {
-    if (!passedValidation(this.state.status)) return;
-    const { password } = this.state;
-    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
-    try {
-      const email = this.#authentication.state.user.email;
-      // A user without an e-mail cannot relogin by password: fail like any other failure.
-      if (!email) throw new Error("The signed-in user has no e-mail.");
-      await this.#repository.signInWithEmail(email, password);
-      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
-    } catch (error) {
-      const errorMessage = error instanceof SignInError ? error.message : this.state.errorMessage;
-      this.emit({ ...this.state, status: FormStatus.submissionFailure, errorMessage });
-    }
+    await this.sendValidated(
+      async ({ password }) => {
+        const email = this.#authentication.state.user.email;
+        // A user without an e-mail cannot relogin by password: fail like any other failure.
+        if (!email) throw new Error("The signed-in user has no e-mail.");
+        await this.#repository.signInWithEmail(email, password);
+      },
+      (error) => (error instanceof SignInError ? { errorMessage: error.message } : {}),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { AccountRepository } from "../accountRepository";
 import { PasswordResetError } from "../accountErrors";
-import { EmailInput, FormStatus, passedValidation, validateForm } from "../formInputs";
+import { EmailInput, FormStatus } from "../formInputs";
 import { FormHolder } from "./formHolder";
 
 export interface ResetPasswordState {
@@ -26,22 +26,14 @@ export class ResetPasswordManager extends FormHolder<ResetPasswordState> {
   }
 
   emailChanged(text: string): void {
-    const email = EmailInput.dirty(text);
-    this.emit({ ...this.state, email, status: validateForm([email]) });
+    this.emitValidated({ email: EmailInput.dirty(text) }, (state) => [state.email]);
   }
 
   async submit(): Promise<void> {
-    if (!passedValidation(this.state.status)) return;
-    const { email } = this.state;
-    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
-    try {
-      await this.#repository.sendPasswordResetEmail(email.value);
-      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
-    } catch (error) {
+    await this.sendValidated(
+      ({ email }) => this.#repository.sendPasswordResetEmail(email.value),
       // Other failures keep the message the form already holds.
-      const errorMessage =
-        error instanceof PasswordResetError ? error.message : this.state.errorMessage;
-      this.emit({ ...this.state, status: FormStatus.submissionFailure, errorMessage });
-    }
+      (error) => (error instanceof PasswordResetError ? { errorMessage: error.message } : {}),
+    );
   }
 }

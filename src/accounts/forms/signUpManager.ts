@@ -1,14 +1,8 @@
 import type { AccountRepository } from "../accountRepository";
 import { LinkCredentialError, SignUpError } from "../accountErrors";
-import {
-  ConfirmedPasswordInput,
-  EmailInput,
-  FormStatus,
-  PasswordInput,
-  passedValidation,
-  validateForm,
-} from "../formInputs";
+import { ConfirmedPasswordInput, EmailInput, FormStatus, PasswordInput } from "../formInputs";
 import { FormHolder } from "./formHolder";
+import { confirmationAgainst } from "./newPassword";
 
 export interface SignUpState {
   readonly email: EmailInput;
@@ -32,7 +26,11 @@ export function initialSignUpState(): SignUpState {
   };
 }
 
-type Fields = Pick<SignUpState, "email" | "password" | "confirmedPassword">;
+const validatedInputs = (state: SignUpState) => [
+  state.email,
+  state.password,
+  state.confirmedPassword,
+];
 
 export class SignUpManager extends FormHolder<SignUpState> {
   readonly #repository: SignUpRepository;
@@ -42,47 +40,30 @@ export class SignUpManager extends FormHolder<SignUpState> {
     this.#repository = repository;
   }
 
-  #edited(fields: Partial<Fields>): SignUpState {
-    const next = { ...this.state, ...fields };
-    return {
-      ...next,
-      status: validateForm([next.email, next.password, next.confirmedPassword]),
-    };
-  }
-
   emailChanged(text: string): void {
-    this.emit(this.#edited({ email: EmailInput.dirty(text) }));
+    this.emitValidated({ email: EmailInput.dirty(text) }, validatedInputs);
   }
 
-  // The confirmation is checked again against the new password: a confirmation that only
-  // matched the old password must not let an unconfirmed password through.
   passwordChanged(text: string): void {
     const password = PasswordInput.dirty(text);
-    const current = this.state.confirmedPassword;
-    const confirmedPassword = current.pure
-      ? ConfirmedPasswordInput.pure(password.value)
-      : ConfirmedPasswordInput.dirty(current.value, password.value);
-    this.emit(this.#edited({ password, confirmedPassword }));
+    const confirmedPassword = confirmationAgainst(this.state.confirmedPassword, password);
+    this.emitValidated({ password, confirmedPassword }, validatedInputs);
   }
 
   confirmedPasswordChanged(text: string): void {
     const confirmedPassword = ConfirmedPasswordInput.dirty(text, this.state.password.value);
-    this.emit(this.#edited({ confirmedPassword }));
+    this.emitValidated({ confirmedPassword }, validatedInputs);
   }
 
   async submit(): Promise<void> {
-    if (!passedValidation(this.state.status)) return;
-    const { email, password } = this.state;
-    this.emit({ ...this.state, status: FormStatus.submissionInProgress });
-    try {
-      await this.#repository.signUpWithEmail(email.value, password.value);
-      this.emit({ ...this.state, status: FormStatus.submissionSuccess });
-    } catch (error) {
-      const errorMessage =
-        error instanceof SignUpError || error instanceof LinkCredentialError
-          ? error.message
-          : genericSignUpFailureMessage;
-      this.emit({ ...this.state, status: FormStatus.submissionFailure, errorMessage });
-    }
+    await this.sendValidated(
+      ({ email, password }) => this.#repository.signUpWithEmail(email.value, password.value),
+      (error) => ({
+        errorMessage:
+          error instanceof SignUpError || error instanceof LinkCredentialError
+            ? error.message
+            : genericSignUpFailureMessage,
+      }),
+    );
   }
 }
