@@ -154,3 +154,66 @@ describe("ScoreRepository writes", () => {
     expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(1);
   });
 });
+
+describe("ScoreRepository deletes a learner's records", () => {
+  const seeded = async () => {
+    const boxes = setup();
+    const { repository } = boxes;
+    const legacy = await boxes.store.openBox(legacyBoxName);
+    await legacy.put("inference-level", 6);
+    for (const userId of ["u1", "u2"]) {
+      await repository.saveScoreRecords(userId, [new ScoreRecord("validity", 100, 3, 1, 50)]);
+      await repository.lockSync(userId);
+    }
+    return boxes;
+  };
+
+  it("removes that learner's records and sync stamp only", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_000_000);
+    const { store, repository } = await seeded();
+    await repository.deleteRecords("u1");
+    const u1 = await store.openBox("u1");
+    expect([await u1.get("validity"), await u1.get("synced")]).toEqual([undefined, undefined]);
+    expect((await repository.readSyncStamp("u1")).getTime()).toBe(1_000_000);
+    expect((await repository.loadScoreRecord("u2", "validity")).currentLevel).toBe(3);
+    expect((await repository.readSyncStamp("u2")).getTime()).toBe(1_000_000 + syncLockMillis);
+    // The legacy box belongs to no account.
+    expect((await repository.loadScoreRecord("u1", "inference")).currentLevel).toBe(6);
+  });
+
+  it("refuses the learner's writes until the returned step puts everything back", async () => {
+    const { repository, writes } = await seeded();
+    const restore = await repository.deleteRecords("u1");
+    const written = writes.length;
+    const late = new ScoreRecord("validity", 900, 9, 0, 60);
+    await expect(repository.saveScoreRecords("u1", [late])).rejects.toThrow("deleted");
+    await expect(
+      repository.saveScoreRecord("u1", "validity", late, ScoreRecord.empty("validity")),
+    ).rejects.toThrow("deleted");
+    await expect(repository.lockSync("u1")).rejects.toThrow("deleted");
+    expect(writes.length).toBe(written);
+    await repository.saveScoreRecords("u2", [late]);
+
+    await restore();
+    expect(numbers(await repository.loadScoreRecord("u1", "validity"))).toEqual([
+      "validity",
+      3,
+      100,
+      1,
+      50,
+    ]);
+    expect((await repository.readSyncStamp("u1")).getTime()).toBeGreaterThan(Date.now());
+    await repository.saveScoreRecords("u1", [late]);
+    expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(9);
+  });
+
+  it("keeps the records and takes writes when the box cannot be cleared", async () => {
+    const { repository, faults } = await seeded();
+    faults.failingClears = 1;
+    await expect(repository.deleteRecords("u1")).rejects.toThrow();
+    expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(3);
+    await repository.saveScoreRecords("u1", [new ScoreRecord("validity", 1, 4, 0, 1)]);
+    expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(4);
+  });
+});

@@ -12,12 +12,21 @@ export class NoUserError extends Error {
   }
 }
 
+export class DeletedRecordsError extends Error {
+  override readonly name = "DeletedRecordsError";
+  constructor() {
+    super("This learner's records have been deleted.");
+  }
+}
+
 // Keeps the signed-in learner's records in the box named by their user id, and reads the box of
 // the earlier layout for activities the learner's box has no record of.
 export class ScoreRepository {
   readonly #store: BoxStore;
   #current: Box | undefined;
   #legacy: Box | undefined;
+  // Learners whose box was cleared by `deleteRecords` and not put back.
+  readonly #deleted = new Set<string>();
 
   constructor(store: BoxStore = indexedDbBoxStore()) {
     this.#store = store;
@@ -33,6 +42,12 @@ export class ScoreRepository {
       this.#current = box;
     }
     if (!this.#legacy) this.#legacy = await this.#store.openBox(legacyBoxName);
+    return box;
+  }
+
+  async #writableBox(userId: string): Promise<Box> {
+    const box = await this.userScoreBox(userId);
+    if (this.#deleted.has(userId)) throw new DeletedRecordsError();
     return box;
   }
 
@@ -63,21 +78,44 @@ export class ScoreRepository {
     oldRecord: ScoreRecord,
   ): Promise<void> {
     if (newRecord.equals(oldRecord)) return;
-    await (await this.userScoreBox(userId)).put(activityName, scoreRecordToMap(newRecord));
+    await (await this.#writableBox(userId)).put(activityName, scoreRecordToMap(newRecord));
   }
 
   async saveScoreRecords(userId: string, records: readonly ScoreRecord[]): Promise<void> {
-    const box = await this.userScoreBox(userId);
+    const box = await this.#writableBox(userId);
     for (const record of records) await box.put(record.activityName, scoreRecordToMap(record));
   }
 
   async lockSync(userId: string): Promise<void> {
-    await (await this.userScoreBox(userId)).put(syncLockKey, Date.now() + syncLockMillis);
+    await (await this.#writableBox(userId)).put(syncLockKey, Date.now() + syncLockMillis);
   }
 
   async readSyncStamp(userId: string): Promise<Date> {
     const stored = await (await this.userScoreBox(userId)).get(syncLockKey);
     return new Date(storedInteger(stored ?? Date.now(), syncLockKey));
+  }
+
+  // Removes the learner's records and sync stamp from their box; the legacy box is no one's and
+  // stays. Writes for the learner are refused from then on, so a run or load still under way
+  // cannot bring records back, until the returned step puts back what was removed.
+  async deleteRecords(userId: string): Promise<() => Promise<void>> {
+    const box = await this.userScoreBox(userId);
+    this.#deleted.add(userId);
+    let removed: ReadonlyMap<string, unknown>;
+    try {
+      removed = await box.clear();
+    } catch (error) {
+      this.#deleted.delete(userId);
+      throw error;
+    }
+    return async () => {
+      try {
+        const target = await this.userScoreBox(userId);
+        for (const [key, value] of removed) await target.put(key, value);
+      } finally {
+        this.#deleted.delete(userId);
+      }
+    };
   }
 
   async closeScoreBoxes(): Promise<void> {

@@ -606,3 +606,72 @@ describe("lifecycle", () => {
     expect([s.auth.listeners.size, box.isOpen]).toEqual([0, false]);
   });
 });
+
+describe("deleting a learner's progress", () => {
+  const stored = async () => {
+    const s = await setup({
+      box: {
+        u1: { validity: map("validity", 3, 900, 1, 20), synced: 5 },
+        u2: { validity: map("validity", 7) },
+      },
+      cloud: {
+        u1: { validity: map("validity", 3, 900, 1, 20), sync: true, uid: "u1" },
+        u2: { sync: false },
+      },
+    });
+    await s.settle();
+    const box = async (id: string) => {
+      const opened = await s.boxes.store.openBox(id);
+      return [await opened.get("validity"), await opened.get("synced")];
+    };
+    const cloud = (id: string) => s.clouds.peek(id);
+    return { ...s, box, cloud };
+  };
+
+  it("removes the cloud document and the box of that learner only, and can put both back", async () => {
+    const s = await stored();
+    const restore = await s.manager.deleteProgress("u1");
+    expect(s.clouds.writes.map((w) => [w.op, w.userId])).toEqual([["delete", "u1"]]);
+    expect(await s.cloud("u1")).toBeUndefined();
+    expect(await s.box("u1")).toEqual([undefined, undefined]);
+    expect(await s.cloud("u2")).toEqual({ sync: false });
+    expect(await s.box("u2")).toEqual([map("validity", 7), undefined]);
+
+    await restore();
+    expect(await s.cloud("u1")).toEqual({
+      validity: map("validity", 3, 900, 1, 20),
+      sync: true,
+      uid: "u1",
+    });
+    expect(await s.box("u1")).toEqual([map("validity", 3, 900, 1, 20), 5]);
+  });
+
+  it("keeps the box when the cloud document cannot be deleted", async () => {
+    const s = await stored();
+    s.clouds.faults.write = new Error("Failed to get document because the client is offline.");
+    await expect(s.manager.deleteProgress("u1")).rejects.toThrow("offline");
+    expect(await s.box("u1")).toEqual([map("validity", 3, 900, 1, 20), 5]);
+  });
+
+  it("puts the cloud document back when the box cannot be cleared", async () => {
+    const s = await stored();
+    s.boxes.faults.failingClears = 1;
+    await expect(s.manager.deleteProgress("u1")).rejects.toThrow();
+    expect(s.clouds.writes.map((w) => w.op)).toEqual(["delete", "set"]);
+    expect((await s.cloud("u1"))?.["sync"]).toBe(true);
+    expect(await s.box("u1")).toEqual([map("validity", 3, 900, 1, 20), 5]);
+  });
+
+  it("lets no run of the deleted learner write again; the sign-out clears the state", async () => {
+    const s = await stored();
+    await s.manager.deleteProgress("u1");
+    s.manager.add(new ScoreUpdated("validity", 5000, true, true));
+    await s.settle();
+    expect(s.manager.state.status).toBe("failure");
+    expect(await s.box("u1")).toEqual([undefined, undefined]);
+    expect(s.clouds.writes.map((w) => w.op)).toEqual(["delete"]);
+    s.auth.signIn("");
+    await s.settle();
+    expect(s.manager.state).toMatchObject({ status: "initial", records: [], sync: false });
+  });
+});

@@ -301,6 +301,26 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     }
   }
 
+  // The learner's progress, for an account that is being deleted: first the cloud document (so
+  // a failure there leaves everything as it was), then the records and sync stamp on this device.
+  // The returned step puts both back, for a deletion of the account that did not go through. The
+  // state is cleared by the sign-out that follows the deletion.
+  async deleteProgress(userId: string): Promise<() => Promise<void>> {
+    const restoreCloud = await this.#syncService.deleteUserDocument(userId);
+    let restoreLocal: () => Promise<void>;
+    try {
+      restoreLocal = await this.#repository.deleteRecords(userId);
+    } catch (error) {
+      await restoreCloud().catch(() => undefined);
+      throw error;
+    }
+    return async () => {
+      const results = await Promise.allSettled([restoreLocal(), restoreCloud()]);
+      const failed = results.find((result) => result.status === "rejected");
+      if (failed) throw failed.reason;
+    };
+  }
+
   async #isSyncLocked(userId: string): Promise<boolean> {
     try {
       return Date.now() < (await this.#repository.readSyncStamp(userId)).getTime();

@@ -115,6 +115,16 @@ export class SyncService {
     });
   }
 
+  // Deletes the learner's document; the returned step writes back what it held (a missing
+  // document stays missing).
+  async deleteUserDocument(userId: string): Promise<() => Promise<void>> {
+    const store = await this.#store();
+    const removed = await store.delete(userId);
+    return async () => {
+      if (removed !== undefined) await store.set(userId, removed);
+    };
+  }
+
   async uploadScoreRecords(userId: string, records: readonly ScoreRecord[]): Promise<void> {
     await (
       await this.#store()

@@ -20,7 +20,7 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
   const inner = indexedDbBoxStore(databaseName);
   const writes: BoxWrite[] = [];
   // The next `failingReads` reads fail, as a store that is briefly unavailable would.
-  const faults = { failingReads: 0, failingWrites: 0 };
+  const faults = { failingReads: 0, failingWrites: 0, failingClears: 0 };
   const wrap = (box: Box): Box => ({
     get name() {
       return box.name;
@@ -43,6 +43,13 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
       writes.push({ box: box.name, key, value });
       await box.put(key, value);
     },
+    clear: async () => {
+      if (faults.failingClears > 0) {
+        faults.failingClears -= 1;
+        throw new Error("The box store is unavailable.");
+      }
+      return box.clear();
+    },
     compact: () => box.compact(),
     close: () => box.close(),
   });
@@ -61,7 +68,11 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
   return { store, writes, faults, databaseName };
 }
 
-export type CloudWrite = { op: "set" | "update"; userId: string; document: CloudDocument };
+export type CloudWrite = {
+  op: "set" | "update" | "delete";
+  userId: string;
+  document: CloudDocument;
+};
 
 export function recordingCloudStore(signedInUserId: () => string) {
   const databaseName = freshDatabaseName("cloud");
@@ -100,6 +111,12 @@ export function recordingCloudStore(signedInUserId: () => string) {
       })();
       pending.push(write.catch(() => undefined));
       return write;
+    },
+    delete: async (userId) => {
+      if (faults.write) throw faults.write;
+      const removed = await inner.delete(userId);
+      writes.push({ op: "delete", userId, document: {} });
+      return removed;
     },
   };
   return {
