@@ -8,7 +8,13 @@ import { scoreFor, ScoresManager } from "../progress/scoresManager";
 import { useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator } from "../platform/navigation";
 import { useHolderState } from "../platform/useStateHolder";
-import { FullWidthButton, IllustrationBox, LabelledCard, StreakCard } from "../shared_ui";
+import {
+  BackPageFrame,
+  FullWidthButton,
+  IllustrationBox,
+  LabelledCard,
+  StreakCard,
+} from "../shared_ui";
 import {
   activitySettingsFor,
   ruleLevels,
@@ -23,7 +29,6 @@ import {
   activityTitle,
   instructionsParagraph,
 } from "./activityInfo";
-import { ActivityPageFrame } from "./ActivityPageFrame";
 import { activityRouteFor } from "./activityRoutes";
 
 // "Modus Ponens (MP)" for the rule activities' level 0; translation shows its level from 1.
@@ -54,7 +59,7 @@ export function ActivityDescriptionPage({ activity }: { activity: Activity }) {
   const side = 0.6 * Math.min(width, height);
   const settings = activitySettingsFor(activity);
   return (
-    <ActivityPageFrame
+    <BackPageFrame
       title={activityTitle(activity)}
       onBack={() => navigator.pop()}
       footer={
@@ -97,7 +102,7 @@ export function ActivityDescriptionPage({ activity }: { activity: Activity }) {
           <Paragraph text={instructionsParagraph(info)} />
         </LabelledCard>
       </Box>
-    </ActivityPageFrame>
+    </BackPageFrame>
   );
 }
 

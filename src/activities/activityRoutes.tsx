@@ -22,7 +22,7 @@ import type { Route } from "../platform/navigation";
 import { ActivityTimer, activityRunKey } from "./flow";
 import type { ActivityRun } from "./flow";
 import { activityTitle } from "./activityInfo";
-import { ActivityPageFrame } from "./ActivityPageFrame";
+import { BackPageFrame } from "../shared_ui";
 import { inferenceActivityPage } from "./inference/InferencePage";
 import { justificationActivityPage } from "./justification/JustificationPage";
 import { translationActivityPage } from "./translation/TranslationPage";
@@ -49,11 +49,11 @@ export const activityPlaceholderText = "This activity is not available yet.";
 function ActivityPlaceholderPage({ activity }: { activity: Activity }) {
   const navigator = useNavigator();
   return (
-    <ActivityPageFrame title={activityTitle(activity)} onBack={() => navigator.pop()}>
+    <BackPageFrame title={activityTitle(activity)} onBack={() => navigator.pop()}>
       <Box sx={{ p: "24px" }} data-placeholder={activity}>
         <Typography>{activityPlaceholderText}</Typography>
       </Box>
-    </ActivityPageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -14,3 +14,4 @@ export * from "./CollapsingHeader";
 export { listEasing, revealStepMs } from "./motion";
 export * from "./glyphs";
 export * from "./argumentView";
+export * from "./pageFrames";

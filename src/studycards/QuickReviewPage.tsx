@@ -16,7 +16,7 @@ import { provideHolder, useLookup } from "../platform/lookup";
 import { fullscreenDialogRoute, useNavigator, useRoute } from "../platform/navigation";
 import type { NavigatorController } from "../platform/navigation";
 import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { FullWidthButton, PracticeBar, ReviewBar } from "../shared_ui";
+import { FullWidthButton, PracticeBar, ReviewBar, ScreenColumn } from "../shared_ui";
 import {
   StudycardActivityManager,
   StudycardAnswered,
@@ -147,16 +147,7 @@ export function QuickReviewPage() {
   // The body changes only when the review ends (or, in principle, stops having ended).
   const state = useHolderState(manager, (previous, next) => hasEnded(previous) !== hasEnded(next));
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <ScreenColumn safeEdges="topAndBottom">
       <AppBar position="static">
         <Toolbar>
           <IconButton
@@ -172,7 +163,7 @@ export function QuickReviewPage() {
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {hasEnded(state) ? <QuickReviewDoneView /> : <PracticeView manager={manager} />}
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }
 

@@ -10,7 +10,13 @@ import { scoreFor, ScoresManager } from "../../progress/scoresManager";
 import { useLookup } from "../../platform/lookup";
 import { useNavigator } from "../../platform/navigation";
 import { useHolderState } from "../../platform/useStateHolder";
-import { CollapsingHeader, FinishButton, FullWidthButton, LabelledCard } from "../../shared_ui";
+import {
+  CollapsingHeader,
+  FinishButton,
+  FullWidthButton,
+  LabelledCard,
+  ScreenColumn,
+} from "../../shared_ui";
 import { activityRunKey } from "./activityRun";
 import type { ActivityResult } from "./scoring";
 import { useScreenSize } from "../../platform/screenSize";
@@ -81,15 +87,7 @@ export function ActivityResultsPage({
   const scores = useHolderState(useLookup(ScoresManager));
   const highestScore = scoreFor(scores, activity).highestScore;
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        pb: "env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <ScreenColumn safeEdges="bottom">
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <TotalScorePanel result={result} />
         <Box sx={{ display: "flex", flexDirection: "column", gap: "15px", p: "15px 12px 0" }}>
@@ -110,6 +108,6 @@ export function ActivityResultsPage({
           <FinishButton action={() => navigator.pop()} />
         </Box>
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }

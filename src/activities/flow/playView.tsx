@@ -9,7 +9,7 @@ import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { currentLifecycleStatus, watchAppLifecycle } from "../../platform/appLifecycle";
 import type { LifecycleStatus } from "../../platform/appLifecycle";
-import { MaterialGlyph } from "../../shared_ui";
+import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
 import { usePauseMenu } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
 
@@ -92,16 +92,7 @@ export function ActivityPlayView({
   const pause = usePauseMenu();
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
-      <Box
-        sx={{
-          height: "100dvh",
-          display: "flex",
-          flexDirection: "column",
-          pt: "env(safe-area-inset-top)",
-          pb: "env(safe-area-inset-bottom)",
-          boxSizing: "border-box",
-        }}
-      >
+      <ScreenColumn safeEdges="topAndBottom">
         <PlayAppBar score={score} lives={lives} />
         <Box
           component="main"
@@ -116,7 +107,7 @@ export function ActivityPlayView({
           {children}
           <TimerBar />
         </Box>
-      </Box>
+      </ScreenColumn>
     </AppLifecyclePauser>
   );
 }
