@@ -10,6 +10,7 @@ import {
 } from "../accounts/formInputs";
 import { FormHolder } from "../accounts/forms/formHolder";
 import type { StateSource } from "../platform/stateHolder";
+import type { ScoresManager } from "../progress/scoresManager";
 
 export interface DeleteAccountState {
   readonly password: string;
@@ -21,6 +22,9 @@ export interface DeleteAccountState {
 export const deleteAccountFailureMessage = "Something went wrong, please try again later.";
 
 export type DeleteAccountRepository = Pick<AccountRepository, "signInWithEmail" | "deleteAccount">;
+
+// The learner's progress, which goes with the account (the app's ScoresManager).
+export type AccountProgress = Pick<ScoresManager, "deleteProgress">;
 
 export function initialDeleteAccountState(): DeleteAccountState {
   return {
@@ -38,15 +42,18 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
   readonly #authentication: StateSource<AuthenticationState>;
   // The account this form was opened for: only that one may be deleted through it.
   readonly #userId: string;
+  readonly #progress: AccountProgress | undefined;
 
   constructor(
     repository: DeleteAccountRepository,
     authentication: StateSource<AuthenticationState>,
+    progress?: AccountProgress,
   ) {
     super(initialDeleteAccountState());
     this.#repository = repository;
     this.#authentication = authentication;
     this.#userId = authentication.state.user.id;
+    this.#progress = progress;
   }
 
   // Not validated; the status stays as it is.
@@ -79,7 +86,16 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
         if (!user.email) throw new Error("The signed-in user has no e-mail.");
         await this.#repository.signInWithEmail(user.email, password);
       }
-      await this.#repository.deleteAccount();
+      // The progress goes while the learner is still signed in (the cloud document is theirs only
+      // as long as the account exists), and comes back if the account stays: a failure of either
+      // step fails the whole deletion, so no data outlives the account and none is lost with it.
+      const restore = await this.#progress?.deleteProgress(user.id);
+      try {
+        await this.#repository.deleteAccount();
+      } catch (error) {
+        await restore?.().catch(() => undefined);
+        throw error;
+      }
       this.emit({ ...this.state, status: FormStatus.submissionSuccess });
     } catch (error) {
       const errorMessage = error instanceof SignInError ? error.message : this.state.errorMessage;

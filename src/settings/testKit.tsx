@@ -105,8 +105,11 @@ export class FakeScoreRepository implements Pick<
   | "lockSync"
   | "readSyncStamp"
   | "closeScoreBoxes"
+  | "deleteRecords"
 > {
   lockedUntil = 0;
+  // The learners whose records were deleted, in order.
+  readonly deleted: string[] = [];
   async loadScoreRecord(_userId: string, activityName: string) {
     return ScoreRecord.empty(activityName);
   }
@@ -119,14 +122,24 @@ export class FakeScoreRepository implements Pick<
     return new Date(this.lockedUntil);
   }
   async closeScoreBoxes() {}
+  async deleteRecords(userId: string) {
+    this.deleted.push(userId);
+    return async () => {};
+  }
 }
 
 // The cloud copy: no document until sync is turned on; `next` sets how the next change ends.
 export class FakeSyncService implements Pick<
   SyncService,
-  "readUserDocument" | "updateSyncSetting" | "uploadScoreRecord" | "uploadScoreRecords"
+  | "readUserDocument"
+  | "updateSyncSetting"
+  | "uploadScoreRecord"
+  | "uploadScoreRecords"
+  | "deleteUserDocument"
 > {
   readonly changes: [string, boolean, number][] = [];
+  // The learners whose document was deleted, in order.
+  readonly deleted: string[] = [];
   next: (() => Promise<void>) | undefined;
   sync = false;
   async readUserDocument() {
@@ -141,6 +154,11 @@ export class FakeSyncService implements Pick<
   }
   async uploadScoreRecord() {}
   async uploadScoreRecords() {}
+  async deleteUserDocument(userId: string) {
+    this.deleted.push(userId);
+    this.sync = false;
+    return async () => {};
+  }
 }
 
 export interface Shown {
