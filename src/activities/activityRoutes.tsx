@@ -8,8 +8,7 @@
 // its state holder, for example
 //   validity: () => ({
 //     page: <ValidityPage />,
-//     provide: [provideHolder(ValidityManager,
-//       (find) => new ValidityManager(find(ActivityTimer), find(ScoresManager)))],
+//     provide: [provideRunManager(ValidityManager)],
 //   }),
 // An activity with no entry opens a placeholder page.
 import { Box, Typography } from "@mui/material";

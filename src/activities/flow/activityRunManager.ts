@@ -7,13 +7,14 @@
 //
 //   super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
 //   this.onAnswered(ValidityAnswered, (event, argument) => isAnswerCorrect(argument, event.answer));
+import { provideHolder } from "../../platform/lookup";
+import type { Closable, Provision } from "../../platform/lookup";
 import { StateHolder } from "../../platform/stateHolder";
 import type { EventClass } from "../../platform/stateHolder";
 import type { RuleType } from "../../logic";
 import type { Activity } from "../../progress/activity";
-import { scoreFor } from "../../progress/scoresManager";
-import { ActivityTimerStarted, onTimerOver } from "./activityTimer";
-import type { ActivityTimer } from "./activityTimer";
+import { scoreFor, ScoresManager } from "../../progress/scoresManager";
+import { ActivityTimer, ActivityTimerStarted, onTimerOver } from "./activityTimer";
 import { hasNextRule, ruleForLevel, ruleLevelIndex, scoreRun } from "./scoring";
 import type { ActivityResult, ScoresSink } from "./scoring";
 
@@ -145,4 +146,12 @@ export abstract class RuleRunManager<E extends object, S, Q> extends ActivityRun
   protected hasNextLevel(rule: RuleType): boolean {
     return hasNextRule(rule);
   }
+}
+
+// The provision of an activity's run holder for its page's route, made from that route's timer
+// and the app's scores manager.
+export function provideRunManager<T extends Closable>(
+  type: new (timer: ActivityTimer, scores: ScoresSink) => T,
+): Provision {
+  return provideHolder(type, (find) => new type(find(ActivityTimer), find(ScoresManager)));
 }

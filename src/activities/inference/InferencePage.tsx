@@ -1,10 +1,10 @@
 // The inference page: the countdown, then the premises and the "∴" conclusion over a check and a
 // cross, then the results page.
-import { provideHolder, useLookup } from "../../platform/lookup";
+import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ScoresManager } from "../../progress/scoresManager";
 import { InferenceArgumentView } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
+import { provideRunManager } from "../flow/activityRunManager";
 import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
 import {
   InferenceAnswered,
@@ -41,11 +41,6 @@ export const inferencePage = () => <InferencePage />;
 export function inferenceActivityPage() {
   return {
     page: <InferencePage />,
-    provide: [
-      provideHolder(
-        InferenceManager,
-        (find) => new InferenceManager(find(ActivityTimer), find(ScoresManager)),
-      ),
-    ],
+    provide: [provideRunManager(InferenceManager)],
   };
 }

@@ -2,12 +2,12 @@
 // three options that drop into place, then the results page.
 import { Box, Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
-import { provideHolder, useLookup } from "../../platform/lookup";
+import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ScoresManager } from "../../progress/scoresManager";
 import { JustificationArgumentView, StaggeredOptionStack } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
+import { provideRunManager } from "../flow/activityRunManager";
 import { ArgumentArea } from "../validity/ValidityPage";
 import {
   JustificationAnswered,
@@ -89,11 +89,6 @@ export const justificationPage = () => <JustificationPage />;
 export function justificationActivityPage() {
   return {
     page: <JustificationPage />,
-    provide: [
-      provideHolder(
-        JustificationManager,
-        (find) => new JustificationManager(find(ActivityTimer), find(ScoresManager)),
-      ),
-    ],
+    provide: [provideRunManager(JustificationManager)],
   };
 }

@@ -1,11 +1,11 @@
 // The translation page: the countdown, then an English phrase over four statements to choose
 // from, then the results page.
 import { Box, Button, Typography } from "@mui/material";
-import { provideHolder, useLookup } from "../../platform/lookup";
+import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ScoresManager } from "../../progress/scoresManager";
 import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
+import { provideRunManager } from "../flow/activityRunManager";
 import {
   TranslationAnswered,
   TranslationFinished,
@@ -98,11 +98,6 @@ export const translationPage = () => <TranslationPage />;
 export function translationActivityPage() {
   return {
     page: <TranslationPage />,
-    provide: [
-      provideHolder(
-        TranslationManager,
-        (find) => new TranslationManager(find(ActivityTimer), find(ScoresManager)),
-      ),
-    ],
+    provide: [provideRunManager(TranslationManager)],
   };
 }

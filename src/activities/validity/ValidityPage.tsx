@@ -4,11 +4,11 @@
 //   activityPages.validity = validityActivityPage;   // in activityRouteFor
 import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
-import { provideHolder, useLookup } from "../../platform/lookup";
+import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ScoresManager } from "../../progress/scoresManager";
 import { ArgumentView, MaterialGlyph } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, ActivityTimer, CountdownView } from "../flow";
+import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
+import { provideRunManager } from "../flow/activityRunManager";
 import {
   ValidityAnswered,
   ValidityFinished,
@@ -96,11 +96,6 @@ export const validityPage = () => <ValidityPage />;
 export function validityActivityPage() {
   return {
     page: <ValidityPage />,
-    provide: [
-      provideHolder(
-        ValidityManager,
-        (find) => new ValidityManager(find(ActivityTimer), find(ScoresManager)),
-      ),
-    ],
+    provide: [provideRunManager(ValidityManager)],
   };
 }
