@@ -4,13 +4,17 @@ import { AccountRepository } from "../accounts/accountRepository";
 import { AuthenticationProvider } from "../accounts/appUser";
 import { AuthenticationManager } from "../accounts/authenticationManager";
 import { FormStatus } from "../accounts/formInputs";
-import { FormPageFrame, SubmissionProgress } from "../accounts/pages/FormPageFrame";
+import { FormPageFrame } from "../accounts/pages/FormPageFrame";
+import {
+  SignedInEmailField,
+  SubmitControl,
+  useSubmissionOutcome,
+} from "../accounts/pages/formParts";
 import { LinkedProviderButtons } from "../accounts/pages/LinkedProviderButtons";
 import { provideHolder, useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
-import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { FullWidthButton } from "../shared_ui/buttons";
+import { useHolderState } from "../platform/useStateHolder";
 import { MaterialGlyph } from "../shared_ui/glyphs";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { DeleteAccountManager } from "./deleteAccountManager";
@@ -46,23 +50,6 @@ function Instruction() {
   );
 }
 
-function EmailDisplay() {
-  const authentication = useLookup(AuthenticationManager);
-  const { user } = useHolderState(authentication, (a, b) => a.user.email !== b.user.email);
-  const email = user.email ?? "";
-  return (
-    <LabelledTextField
-      key={email}
-      glyph={<MaterialGlyph codePoint={0xe22a} decorative />}
-      label="Email"
-      kind="email"
-      initialValue={email}
-      readOnly
-      enabled={false}
-    />
-  );
-}
-
 function PasswordField() {
   const manager = useLookup(DeleteAccountManager);
   const { password, status } = useHolderState(
@@ -88,7 +75,7 @@ function AccountSection() {
     return (
       <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
         <Box sx={{ px: "6px" }}>
-          <EmailDisplay />
+          <SignedInEmailField glyph={<MaterialGlyph codePoint={0xe22a} decorative />} />
         </Box>
         <Box sx={{ px: "6px" }}>
           <PasswordField />
@@ -135,30 +122,21 @@ function ConfirmationRow() {
   );
 }
 
-function DeleteControl() {
-  const manager = useLookup(DeleteAccountManager);
-  const { status } = useHolderState(manager, (a, b) => a.status !== b.status);
-  if (status === FormStatus.submissionInProgress) return <SubmissionProgress />;
-  return <FullWidthButton action={() => void manager.submit()} label="DELETE MY ACCOUNT" />;
-}
-
 export function DeleteAccountPage() {
   const manager = useLookup(DeleteAccountManager);
   const navigator = useNavigator();
   const route = useRoute();
   const snackbars = useSnackbars();
-  useHolderListener(manager, (state) => {
-    if (state.status === FormStatus.submissionFailure) {
-      snackbars.hideCurrent();
-      snackbars.show(state.errorMessage);
-    } else if (state.status === FormStatus.submissionSuccess) {
-      snackbars.hideCurrent();
-      snackbars.show(accountDeletedMessage);
-      navigator.remove(route.id);
-    }
+  useSubmissionOutcome(manager, () => {
+    snackbars.hideCurrent();
+    snackbars.show(accountDeletedMessage);
+    navigator.remove(route.id);
   });
   return (
-    <FormPageFrame title="Delete My Account" footer={<DeleteControl />}>
+    <FormPageFrame
+      title="Delete My Account"
+      footer={<SubmitControl form={manager} label="DELETE MY ACCOUNT" alwaysEnabled />}
+    >
       <Box sx={{ display: "flex", flexDirection: "column" }}>
         <Instruction />
         <AccountSection />

@@ -1,12 +1,10 @@
 import { Box } from "@mui/material";
 import { AccountRepository } from "../accounts/accountRepository";
-import { FormStatus } from "../accounts/formInputs";
-import { FormPageFrame, SubmissionProgress } from "../accounts/pages/FormPageFrame";
+import { FormPageFrame } from "../accounts/pages/FormPageFrame";
+import { SubmitControl, useSubmissionOutcome } from "../accounts/pages/formParts";
 import { provideHolder, useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
-import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { FullWidthButton } from "../shared_ui/buttons";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { UpdateNameManager } from "./updateNameManager";
 
@@ -23,30 +21,21 @@ export function updateNamePage() {
   });
 }
 
-function SubmitControl() {
-  const manager = useLookup(UpdateNameManager);
-  const { status } = useHolderState(manager, (a, b) => a.status !== b.status);
-  if (status === FormStatus.submissionInProgress) return <SubmissionProgress />;
-  return <FullWidthButton action={() => void manager.submit()} label="UPDATE NAME" />;
-}
-
 export function UpdateNamePage() {
   const manager = useLookup(UpdateNameManager);
   const navigator = useNavigator();
   const route = useRoute();
   const snackbars = useSnackbars();
-  useHolderListener(manager, (state) => {
-    if (state.status === FormStatus.submissionFailure) {
-      snackbars.hideCurrent();
-      snackbars.show(state.errorMessage);
-    } else if (state.status === FormStatus.submissionSuccess) {
-      snackbars.hideCurrent();
-      snackbars.show(nameUpdatedMessage, { durationMs: nameUpdatedMs });
-      navigator.remove(route.id);
-    }
+  useSubmissionOutcome(manager, () => {
+    snackbars.hideCurrent();
+    snackbars.show(nameUpdatedMessage, { durationMs: nameUpdatedMs });
+    navigator.remove(route.id);
   });
   return (
-    <FormPageFrame title="Update Name" footer={<SubmitControl />}>
+    <FormPageFrame
+      title="Update Name"
+      footer={<SubmitControl form={manager} label="UPDATE NAME" alwaysEnabled />}
+    >
       <Box sx={{ px: "12px", pt: "12px" }}>
         {/* Starts empty: the current name is not filled in. */}
         <LabelledTextField

@@ -52,6 +52,22 @@ export function FormPageFrame({
   );
 }
 
+// A page body whose content stands in the middle of the height left, when it is shorter.
+export function CentredColumn({ children }: { children?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        minHeight: "100%",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 // Stands where the submit button is while a submission runs.
 export function SubmissionProgress() {
   return (

@@ -1,11 +1,10 @@
 import { Box } from "@mui/material";
-import { AccountRepository } from "../accountRepository";
 import { AuthenticationManager } from "../authenticationManager";
 import { AuthenticationProvider } from "../appUser";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
-import { Providers, provideHolder, useLookup } from "../../platform/lookup";
+import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { AppleSignInButton, GoogleSignInButton } from "./SignInChoicesPanel";
+import { AppleSignInButton, GoogleSignInButton, SignInOptionsProvider } from "./SignInChoicesPanel";
 
 function Buttons() {
   const manager = useLookup(SignInOptionsManager);
@@ -27,15 +26,8 @@ function Buttons() {
 // The Google and Apple buttons with which a user of those providers confirms who they are.
 export function LinkedProviderButtons() {
   return (
-    <Providers
-      provisions={[
-        provideHolder(
-          SignInOptionsManager,
-          (find) => new SignInOptionsManager(find(AccountRepository)),
-        ),
-      ]}
-    >
+    <SignInOptionsProvider>
       <Buttons />
-    </Providers>
+    </SignInOptionsProvider>
   );
 }

@@ -1,9 +1,9 @@
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { AuthenticationManager } from "../authenticationManager";
 import { useLookup } from "../../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
 import { useHolderListener } from "../../platform/useStateHolder";
-import { FormPageFrame } from "./FormPageFrame";
+import { CentredColumn, FormPageFrame } from "./FormPageFrame";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
 
 // The register-account page as a new page route (the settings tab's "CREATE AN ACCOUNT").
@@ -22,14 +22,7 @@ export function RegisterAccountPage() {
   });
   return (
     <FormPageFrame>
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          minHeight: "100%",
-        }}
-      >
+      <CentredColumn>
         <Typography
           component="h1"
           sx={{ color: "#000000", fontSize: 27, textAlign: "center", px: "16px" }}
@@ -37,7 +30,7 @@ export function RegisterAccountPage() {
           Please register an account
         </Typography>
         <SignInChoicesPanel />
-      </Box>
+      </CentredColumn>
     </FormPageFrame>
   );
 }

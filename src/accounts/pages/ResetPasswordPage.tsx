@@ -1,18 +1,15 @@
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
-import EmailIcon from "@mui/icons-material/Email";
 import { AccountRepository } from "../accountRepository";
-import { FormStatus, passedValidation } from "../formInputs";
 import { ResetPasswordManager } from "../forms/resetPasswordManager";
 import { showDialog } from "../../platform/dialogs";
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { pageRoute, rootRouteName, useNavigator } from "../../platform/navigation";
 import type { NavigatorController } from "../../platform/navigation";
-import { useSnackbars } from "../../platform/snackbars";
-import { useHolderListener, useHolderState } from "../../platform/useStateHolder";
-import { DarkButton, FullWidthButton } from "../../shared_ui/buttons";
+import { DarkButton } from "../../shared_ui/buttons";
 import { TextDialog } from "../../shared_ui/dialogs";
-import { LabelledTextField } from "../../shared_ui/LabelledTextField";
-import { FormPageFrame, SubmissionProgress } from "./FormPageFrame";
+import { FormPageFrame } from "./FormPageFrame";
+import { EmailField, SubmitControl, useSubmissionOutcome } from "./formParts";
 
 export const resetEmailSentTitle = "Password reset email sent";
 
@@ -44,52 +41,19 @@ export function showResetEmailSent(navigator: NavigatorController, message: stri
   );
 }
 
-function ResetFooter() {
-  const manager = useLookup(ResetPasswordManager);
-  const { status } = useHolderState(manager, (a, b) => a.status !== b.status);
-  if (status === FormStatus.submissionInProgress) return <SubmissionProgress />;
-  return (
-    <FullWidthButton
-      action={passedValidation(status) ? () => void manager.submit() : undefined}
-      label="SEND RESET PASSWORD EMAIL"
-    />
-  );
-}
-
-function EmailField() {
-  const manager = useLookup(ResetPasswordManager);
-  const { email } = useHolderState(manager, (a, b) => a.email !== b.email);
-  // The starting text is taken once; later edits belong to the field.
-  const initialValue = manager.state.email.value;
-  return (
-    <LabelledTextField
-      glyph={<EmailIcon />}
-      onChanged={(text) => manager.emailChanged(text)}
-      label="Email"
-      kind="email"
-      errorText={email.errorText}
-      initialValue={initialValue === "" ? undefined : initialValue}
-    />
-  );
-}
-
 export function ResetPasswordPage() {
   const manager = useLookup(ResetPasswordManager);
   const navigator = useNavigator();
-  const snackbars = useSnackbars();
-  useHolderListener(manager, (state) => {
-    if (state.status === FormStatus.submissionSuccess) {
-      void showResetEmailSent(
-        navigator,
-        "It should be in your inbox within a few minutes. Remember to check your spam folder (just in case).",
-      );
-    } else if (state.status === FormStatus.submissionFailure) {
-      snackbars.hideCurrent();
-      snackbars.show(state.errorMessage);
-    }
+  useSubmissionOutcome(manager, () => {
+    void showResetEmailSent(
+      navigator,
+      "It should be in your inbox within a few minutes. Remember to check your spam folder (just in case).",
+    );
   });
+  // The starting text is taken once; later edits belong to the field.
+  const [initialValue] = useState(manager.state.email.value);
   return (
-    <FormPageFrame footer={<ResetFooter />}>
+    <FormPageFrame footer={<SubmitControl form={manager} label="SEND RESET PASSWORD EMAIL" />}>
       <Typography
         sx={{ fontSize: 15, lineHeight: 1.5, textAlign: "center", p: "30px", color: "#000000" }}
       >
@@ -98,7 +62,7 @@ export function ResetPasswordPage() {
         }
       </Typography>
       <Box sx={{ px: "21px" }}>
-        <EmailField />
+        <EmailField form={manager} initialValue={initialValue === "" ? undefined : initialValue} />
       </Box>
     </FormPageFrame>
   );

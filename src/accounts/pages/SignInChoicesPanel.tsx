@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import AppleIcon from "@mui/icons-material/Apple";
 import EmailIcon from "@mui/icons-material/Email";
@@ -88,8 +89,8 @@ function Choices() {
   );
 }
 
-// The ways into an account: Apple, Google, e-mail. It owns its sign-in options form.
-export function SignInChoicesPanel() {
+// Gives its children a sign-in options form of their own.
+export function SignInOptionsProvider({ children }: { children: ReactNode }) {
   return (
     <Providers
       provisions={[
@@ -99,7 +100,16 @@ export function SignInChoicesPanel() {
         ),
       ]}
     >
-      <Choices />
+      {children}
     </Providers>
+  );
+}
+
+// The ways into an account: Apple, Google, e-mail. It owns its sign-in options form.
+export function SignInChoicesPanel() {
+  return (
+    <SignInOptionsProvider>
+      <Choices />
+    </SignInOptionsProvider>
   );
 }
