@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { ActivityTimer, ActivityTimerRunning } from "../flow";
-import { recordingScores, reported } from "../validity/runTestKit";
-import type { StoredRecord } from "../validity/runTestKit";
+import { ActivityTimerRunning } from "../flow";
+import { reported, runStarter, stateAs } from "../validity/runTestKit";
 import {
   InferenceAnswered,
   InferenceEnded,
@@ -12,29 +11,16 @@ import {
   InferenceStarted,
 } from "./inferenceManager";
 
-const open: { close(): unknown }[] = [];
+const runs = runStarter(
+  "inference",
+  (timer, scores) => new InferenceManager(timer, scores),
+  InferenceStarted,
+);
+const startedRun = runs.start;
 
-async function startedRun(stored: StoredRecord = {}) {
-  const timer = new ActivityTimer();
-  const scores = recordingScores("inference", stored);
-  const manager = new InferenceManager(timer, scores);
-  open.push(manager, timer);
-  manager.add(new InferenceStarted());
-  await manager.settled();
-  return { timer, scores, manager };
-}
+const inProgress = (manager: InferenceManager) => stateAs(manager, InferenceInProgress);
 
-function inProgress(manager: InferenceManager): InferenceInProgress {
-  const state = manager.state;
-  if (!(state instanceof InferenceInProgress)) throw new Error(`run is ${state.constructor.name}`);
-  return state;
-}
-
-function resultOf(manager: InferenceManager) {
-  const state = manager.state;
-  if (!(state instanceof InferenceFinished)) throw new Error(`run is ${state.constructor.name}`);
-  return state.result;
-}
+const resultOf = (manager: InferenceManager) => stateAs(manager, InferenceFinished).result;
 
 async function answer(manager: InferenceManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
@@ -50,7 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const item of open.splice(0)) await item.close();
+  await runs.closeAll();
   vi.useRealTimers();
   seedRandom(null);
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { ActivityTimer, ActivityTimerRunning } from "../flow";
-import { recordingScores, reported } from "../validity/runTestKit";
-import type { StoredRecord } from "../validity/runTestKit";
+import { ActivityTimerRunning } from "../flow";
+import { reported, runStarter, stateAs } from "../validity/runTestKit";
 import {
   JustificationAnswered,
   JustificationEnded,
@@ -12,29 +11,16 @@ import {
   JustificationStarted,
 } from "./justificationManager";
 
-const open: { close(): unknown }[] = [];
+const runs = runStarter(
+  "justification",
+  (timer, scores) => new JustificationManager(timer, scores),
+  JustificationStarted,
+);
+const startedRun = runs.start;
 
-async function startedRun(stored: StoredRecord = {}) {
-  const timer = new ActivityTimer();
-  const scores = recordingScores("justification", stored);
-  const manager = new JustificationManager(timer, scores);
-  open.push(manager, timer);
-  manager.add(new JustificationStarted());
-  await manager.settled();
-  return { timer, scores, manager };
-}
+const inProgress = (manager: JustificationManager) => stateAs(manager, JustificationInProgress);
 
-function inProgress(manager: JustificationManager): JustificationInProgress {
-  const state = manager.state;
-  if (!(state instanceof JustificationInProgress)) throw new Error(state.constructor.name);
-  return state;
-}
-
-function resultOf(manager: JustificationManager) {
-  const state = manager.state;
-  if (!(state instanceof JustificationFinished)) throw new Error(state.constructor.name);
-  return state.result;
-}
+const resultOf = (manager: JustificationManager) => stateAs(manager, JustificationFinished).result;
 
 // Taps the hidden statement, or an option that is not it.
 async function tap(manager: JustificationManager, right: boolean, times = 1) {
@@ -54,7 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const item of open.splice(0)) await item.close();
+  await runs.closeAll();
   vi.useRealTimers();
   seedRandom(null);
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { ActivityTimer, ActivityTimerRunning } from "../flow";
-import { recordingScores, reported } from "../validity/runTestKit";
-import type { StoredRecord } from "../validity/runTestKit";
+import { ActivityTimerRunning } from "../flow";
+import { reported, runStarter, stateAs } from "../validity/runTestKit";
 import {
   TranslationAnswered,
   TranslationEnded,
@@ -12,29 +11,16 @@ import {
   TranslationStarted,
 } from "./translationManager";
 
-const open: { close(): unknown }[] = [];
+const runs = runStarter(
+  "translation",
+  (timer, scores) => new TranslationManager(timer, scores),
+  TranslationStarted,
+);
+const startedRun = runs.start;
 
-async function startedRun(stored: StoredRecord = {}) {
-  const timer = new ActivityTimer();
-  const scores = recordingScores("translation", stored);
-  const manager = new TranslationManager(timer, scores);
-  open.push(manager, timer);
-  manager.add(new TranslationStarted());
-  await manager.settled();
-  return { timer, scores, manager };
-}
+const inProgress = (manager: TranslationManager) => stateAs(manager, TranslationInProgress);
 
-function inProgress(manager: TranslationManager): TranslationInProgress {
-  const state = manager.state;
-  if (!(state instanceof TranslationInProgress)) throw new Error(state.constructor.name);
-  return state;
-}
-
-function resultOf(manager: TranslationManager) {
-  const state = manager.state;
-  if (!(state instanceof TranslationFinished)) throw new Error(state.constructor.name);
-  return state.result;
-}
+const resultOf = (manager: TranslationManager) => stateAs(manager, TranslationFinished).result;
 
 async function tap(manager: TranslationManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
@@ -57,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const item of open.splice(0)) await item.close();
+  await runs.closeAll();
   vi.useRealTimers();
   seedRandom(null);
 });

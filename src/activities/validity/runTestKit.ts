@@ -1,5 +1,6 @@
 // Test helpers for the activity runs: a scores manager stand-in with a stored record and a log of
-// the runs reported to it.
+// the runs reported to it, and the starting and closing of runs.
+import { ActivityTimer } from "../flow";
 import type { ScoresSink } from "../flow";
 import type { Activity } from "../../progress/activity";
 import { ScoreRecord } from "../../progress/scoreRecord";
@@ -41,3 +42,53 @@ export const reported = (update: ScoreUpdated) => ({
   levelBeaten: update.levelBeaten,
   passed: update.passed,
 });
+
+export interface StartedRun<M> {
+  readonly timer: ActivityTimer;
+  readonly scores: RecordingScores;
+  readonly manager: M;
+}
+
+// Makes runs of one activity with a fresh timer and a recording scores manager, starts them, and
+// closes every run and timer made (or handed to `open`) when `closeAll` is called.
+interface StartableRun<E> {
+  add(event: E): void;
+  settled(): Promise<void>;
+  close(): unknown;
+}
+
+export function runStarter<E, M extends StartableRun<E>>(
+  activity: Activity,
+  make: (timer: ActivityTimer, scores: ScoresSink) => M,
+  started: new () => E,
+) {
+  const opened: { close(): unknown }[] = [];
+  return {
+    open(...items: { close(): unknown }[]) {
+      opened.push(...items);
+    },
+    async start(stored: StoredRecord = {}): Promise<StartedRun<M>> {
+      const timer = new ActivityTimer();
+      const scores = recordingScores(activity, stored);
+      const manager = make(timer, scores);
+      opened.push(manager, timer);
+      manager.add(new started());
+      await manager.settled();
+      return { timer, scores, manager };
+    },
+    async closeAll() {
+      for (const item of opened.splice(0)) await item.close();
+    },
+  };
+}
+
+// The holder's state as a `type`; any other state fails the test with its name.
+export function stateAs<T>(
+  holder: { readonly state: object },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type: abstract new (...args: any[]) => T,
+): T {
+  const state = holder.state;
+  if (!(state instanceof type)) throw new Error(`run is ${state.constructor.name}`);
+  return state;
+}

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
 import { ActivityTimer, ActivityTimerRunning } from "../flow";
-import { recordingScores, reported } from "./runTestKit";
-import type { StoredRecord } from "./runTestKit";
+import { recordingScores, reported, runStarter, stateAs } from "./runTestKit";
 import {
   ValidityAnswered,
   ValidityEnded,
@@ -12,29 +11,16 @@ import {
   ValidityStarted,
 } from "./validityManager";
 
-const open: { close(): unknown }[] = [];
+const runs = runStarter(
+  "validity",
+  (timer, scores) => new ValidityManager(timer, scores),
+  ValidityStarted,
+);
+const startedRun = runs.start;
 
-async function startedRun(stored: StoredRecord = {}) {
-  const timer = new ActivityTimer();
-  const scores = recordingScores("validity", stored);
-  const manager = new ValidityManager(timer, scores);
-  open.push(manager, timer);
-  manager.add(new ValidityStarted());
-  await manager.settled();
-  return { timer, scores, manager };
-}
+const inProgress = (manager: ValidityManager) => stateAs(manager, ValidityInProgress);
 
-function inProgress(manager: ValidityManager): ValidityInProgress {
-  const state = manager.state;
-  if (!(state instanceof ValidityInProgress)) throw new Error(`run is ${state.constructor.name}`);
-  return state;
-}
-
-function finished(manager: ValidityManager): ValidityFinished {
-  const state = manager.state;
-  if (!(state instanceof ValidityFinished)) throw new Error(`run is ${state.constructor.name}`);
-  return state;
-}
+const finished = (manager: ValidityManager) => stateAs(manager, ValidityFinished);
 
 // Answers by the argument's own derivation: right when `right`, else the opposite verdict.
 async function answer(manager: ValidityManager, right: boolean, times = 1) {
@@ -51,7 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const item of open.splice(0)) await item.close();
+  await runs.closeAll();
   vi.useRealTimers();
   seedRandom(null);
 });
@@ -80,7 +66,7 @@ describe("ValidityManager start", () => {
   it("ignores answers before the start and a second start", async () => {
     const timer = new ActivityTimer();
     const manager = new ValidityManager(timer, recordingScores("validity"));
-    open.push(manager, timer);
+    runs.open(manager, timer);
     manager.add(new ValidityAnswered(true));
     manager.add(new ValidityEnded());
     manager.add(new ValidityStarted());
