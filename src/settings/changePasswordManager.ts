@@ -2,7 +2,7 @@ import type { AccountRepository } from "../accounts/accountRepository";
 import { ChangePasswordError } from "../accounts/accountErrors";
 import { ConfirmedPasswordInput, FormStatus, PasswordInput } from "../accounts/formInputs";
 import { FormHolder } from "../accounts/forms/formHolder";
-import { confirmationAgainst } from "../accounts/forms/newPassword";
+import { confirmationEdited, passwordEdited } from "../accounts/forms/newPassword";
 
 export interface ChangePasswordState {
   readonly password: PasswordInput;
@@ -37,14 +37,11 @@ export class ChangePasswordManager extends FormHolder<ChangePasswordState> {
   }
 
   passwordChanged(text: string): void {
-    const password = PasswordInput.dirty(text);
-    const confirmedPassword = confirmationAgainst(this.state.confirmedPassword, password);
-    this.emitValidated({ password, confirmedPassword }, validatedInputs);
+    this.emitValidated(passwordEdited(this.state, text), validatedInputs);
   }
 
   confirmedPasswordChanged(text: string): void {
-    const confirmedPassword = ConfirmedPasswordInput.dirty(text, this.state.password.value);
-    this.emitValidated({ confirmedPassword }, validatedInputs);
+    this.emitValidated(confirmationEdited(this.state, text), validatedInputs);
   }
 
   async submit(): Promise<void> {

@@ -2,7 +2,7 @@ import type { AccountRepository } from "../accountRepository";
 import { LinkCredentialError, SignUpError } from "../accountErrors";
 import { ConfirmedPasswordInput, EmailInput, FormStatus, PasswordInput } from "../formInputs";
 import { FormHolder } from "./formHolder";
-import { confirmationAgainst } from "./newPassword";
+import { confirmationEdited, passwordEdited } from "./newPassword";
 
 export interface SignUpState {
   readonly email: EmailInput;
@@ -45,14 +45,11 @@ export class SignUpManager extends FormHolder<SignUpState> {
   }
 
   passwordChanged(text: string): void {
-    const password = PasswordInput.dirty(text);
-    const confirmedPassword = confirmationAgainst(this.state.confirmedPassword, password);
-    this.emitValidated({ password, confirmedPassword }, validatedInputs);
+    this.emitValidated(passwordEdited(this.state, text), validatedInputs);
   }
 
   confirmedPasswordChanged(text: string): void {
-    const confirmedPassword = ConfirmedPasswordInput.dirty(text, this.state.password.value);
-    this.emitValidated({ confirmedPassword }, validatedInputs);
+    this.emitValidated(confirmationEdited(this.state, text), validatedInputs);
   }
 
   async submit(): Promise<void> {
