@@ -26,16 +26,7 @@ type AccountOperation =
   | "updateName"
   | "sendPasswordResetEmail";
 
-// A call that the test settles by hand.
-export function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from "../platform/deferred";
 
 // The account repository's operations as the pages see them. Each call is logged; `next` sets
 // how the next call of an operation ends (by default it succeeds and has its usual effect on

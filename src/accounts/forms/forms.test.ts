@@ -10,6 +10,7 @@ import {
 import { FormStatus } from "../formInputs";
 import type { AuthenticationState } from "../authenticationManager";
 import type { StateSource } from "../../platform/stateHolder";
+import { deferred } from "../../platform/deferred";
 import { LoginManager, genericLoginFailureMessage } from "./loginManager";
 import { ReloginManager, genericReloginFailureMessage } from "./reloginManager";
 import { ResetPasswordManager } from "./resetPasswordManager";
@@ -25,17 +26,6 @@ function statuses<S extends { status: FormStatus }>(holder: FormHolder<S>): Form
   const seen: FormStatus[] = [];
   holder.subscribe((state) => seen.push(state.status));
   return seen;
-}
-
-// A repository call that the test settles by hand.
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("LoginManager", () => {

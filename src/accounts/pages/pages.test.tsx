@@ -6,6 +6,7 @@ import { AppUser } from "../appUser";
 import { AuthenticationManager } from "../authenticationManager";
 import { SignInError, SignUpError } from "../accountErrors";
 import { Providers, provideHolder, provideValue } from "../../platform/lookup";
+import { deferred } from "../../platform/deferred";
 import { Navigator, pageRoute } from "../../platform/navigation";
 import type { NavigatorController } from "../../platform/navigation";
 import { SnackbarController, SnackbarHost } from "../../platform/snackbars";
@@ -33,16 +34,6 @@ function userStream(initial: AppUser) {
       for (const listener of listeners) listener(user);
     },
   };
-}
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function mount(fake: Fake, user: AppUser = AppUser.empty, home = <h1>Root</h1>) {
