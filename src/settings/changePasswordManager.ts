@@ -1,8 +1,7 @@
 import type { AccountRepository } from "../accounts/accountRepository";
 import { ChangePasswordError } from "../accounts/accountErrors";
 import { ConfirmedPasswordInput, FormStatus, PasswordInput } from "../accounts/formInputs";
-import { FormHolder } from "../accounts/forms/formHolder";
-import { confirmationEdited, passwordEdited } from "../accounts/forms/newPassword";
+import { NewPasswordFormHolder } from "../accounts/forms/newPassword";
 
 export interface ChangePasswordState {
   readonly password: PasswordInput;
@@ -28,20 +27,12 @@ export function initialChangePasswordState(): ChangePasswordState {
 const validatedInputs = (state: ChangePasswordState) => [state.password, state.confirmedPassword];
 
 // The change-password form: a new password and its confirmation.
-export class ChangePasswordManager extends FormHolder<ChangePasswordState> {
+export class ChangePasswordManager extends NewPasswordFormHolder<ChangePasswordState> {
   readonly #repository: ChangePasswordRepository;
 
   constructor(repository: ChangePasswordRepository) {
-    super(initialChangePasswordState());
+    super(initialChangePasswordState(), validatedInputs);
     this.#repository = repository;
-  }
-
-  passwordChanged(text: string): void {
-    this.emitValidated(passwordEdited(this.state, text), validatedInputs);
-  }
-
-  confirmedPasswordChanged(text: string): void {
-    this.emitValidated(confirmationEdited(this.state, text), validatedInputs);
   }
 
   async submit(): Promise<void> {

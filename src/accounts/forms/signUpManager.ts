@@ -1,8 +1,7 @@
 import type { AccountRepository } from "../accountRepository";
 import { LinkCredentialError, SignUpError } from "../accountErrors";
 import { ConfirmedPasswordInput, EmailInput, FormStatus, PasswordInput } from "../formInputs";
-import { FormHolder } from "./formHolder";
-import { confirmationEdited, passwordEdited } from "./newPassword";
+import { NewPasswordFormHolder } from "./newPassword";
 
 export interface SignUpState {
   readonly email: EmailInput;
@@ -32,24 +31,16 @@ const validatedInputs = (state: SignUpState) => [
   state.confirmedPassword,
 ];
 
-export class SignUpManager extends FormHolder<SignUpState> {
+export class SignUpManager extends NewPasswordFormHolder<SignUpState> {
   readonly #repository: SignUpRepository;
 
   constructor(repository: SignUpRepository) {
-    super(initialSignUpState());
+    super(initialSignUpState(), validatedInputs);
     this.#repository = repository;
   }
 
   emailChanged(text: string): void {
-    this.emitValidated({ email: EmailInput.dirty(text) }, validatedInputs);
-  }
-
-  passwordChanged(text: string): void {
-    this.emitValidated(passwordEdited(this.state, text), validatedInputs);
-  }
-
-  confirmedPasswordChanged(text: string): void {
-    this.emitValidated(confirmationEdited(this.state, text), validatedInputs);
+    this.emitValidated({ email: EmailInput.dirty(text) }, this.inputsOf);
   }
 
   async submit(): Promise<void> {
