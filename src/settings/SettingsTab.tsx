@@ -3,6 +3,7 @@
 //
 //   <SettingsTab />     under the app's AuthenticationManager, Navigator and SnackbarHost
 import { memo, useEffect } from "react";
+import type { ReactElement } from "react";
 import { Box } from "@mui/material";
 import { AuthenticationProvider } from "../accounts/appUser";
 import type { AppUser } from "../accounts/appUser";
@@ -75,70 +76,57 @@ export function SettingsTab() {
     [authentication, snackbars],
   );
 
-  const showReloginDialog = () =>
+  // A dialog offering `choice` or CANCEL.
+  const showChoiceDialog = (title: string, message: string, choice: ReactElement) =>
     showDialog(
       navigator,
       <TextDialog
-        title="Changing your password is a security sensitive operation"
-        message="Please re-login for verification purposes."
-        actions={[
-          <ReloginButton key="relogin" target={changePasswordPage()} />,
-          <CancelButton key="cancel" />,
-        ]}
+        title={title}
+        message={message}
+        actions={[choice, <CancelButton key="cancel" />]}
       />,
     );
 
+  const showReloginDialog = () =>
+    showChoiceDialog(
+      "Changing your password is a security sensitive operation",
+      "Please re-login for verification purposes.",
+      <ReloginButton key="relogin" target={changePasswordPage()} />,
+    );
+
   const showCreateAccountDialog = () =>
-    showDialog(
-      navigator,
-      <TextDialog
-        title="Please create an account"
-        message="In order to sync your data across multiple devices, we need to associate your data with an account."
-        actions={[
-          <DarkButton
-            key="create"
-            action={() => void navigator.replace(registerAccountRoute())}
-            label="CREATE ACCOUNT"
-          />,
-          <CancelButton key="cancel" />,
-        ]}
+    showChoiceDialog(
+      "Please create an account",
+      "In order to sync your data across multiple devices, we need to associate your data with an account.",
+      <DarkButton
+        key="create"
+        action={() => void navigator.replace(registerAccountRoute())}
+        label="CREATE ACCOUNT"
       />,
     );
 
   const showLogoutDialog = () =>
-    showDialog(
-      navigator,
-      <TextDialog
-        title="Are you sure you want to logout?"
-        message="Consistent practice is the best way to improve your skills."
-        actions={[
-          <DarkButton
-            key="logout"
-            action={() => {
-              navigator.pop();
-              authentication.add(new SignOutRequested());
-            }}
-            label="LOGOUT"
-          />,
-          <CancelButton key="cancel" />,
-        ]}
+    showChoiceDialog(
+      "Are you sure you want to logout?",
+      "Consistent practice is the best way to improve your skills.",
+      <DarkButton
+        key="logout"
+        action={() => {
+          navigator.pop();
+          authentication.add(new SignOutRequested());
+        }}
+        label="LOGOUT"
       />,
     );
 
   const showDeleteDialog = () =>
-    showDialog(
-      navigator,
-      <TextDialog
-        title="Are you sure you want to delete your account?"
-        message="Deleting your account is an action that cannot be undone."
-        actions={[
-          <DarkButton
-            key="proceed"
-            action={() => void navigator.replace(deleteAccountPage())}
-            label="PROCEED"
-          />,
-          <CancelButton key="cancel" />,
-        ]}
+    showChoiceDialog(
+      "Are you sure you want to delete your account?",
+      "Deleting your account is an action that cannot be undone.",
+      <DarkButton
+        key="proceed"
+        action={() => void navigator.replace(deleteAccountPage())}
+        label="PROCEED"
       />,
     );
 
