@@ -15,6 +15,7 @@ import { provideHolder, useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
 import { useHolderState } from "../platform/useStateHolder";
+import { ScoresManager } from "../progress/scoresManager";
 import { MaterialGlyph } from "../shared_ui/glyphs";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { DeleteAccountManager } from "./deleteAccountManager";
@@ -32,7 +33,12 @@ export function deleteAccountPage() {
     provide: [
       provideHolder(
         DeleteAccountManager,
-        (find) => new DeleteAccountManager(find(AccountRepository), find(AuthenticationManager)),
+        (find) =>
+          new DeleteAccountManager(
+            find(AccountRepository),
+            find(AuthenticationManager),
+            find(ScoresManager),
+          ),
       ),
     ],
   });
