@@ -74,235 +74,157 @@ export function flipNegation(s: Statement): Statement {
 
 // Step records.
 
+// How each rule is cited in a derivation.
+const abbreviations: Readonly<Record<RuleType, string>> = {
+  mp: "MP",
+  mt: "MT",
+  hs: "HS",
+  ds: "DS",
+  conj: "Conj",
+  cd: "CD",
+  simp: "Simp",
+  add: "Add",
+  dn: "DN",
+  dm: "DM",
+  com: "Com",
+  assoc: "Assoc",
+  dist: "Dist",
+  equiv: "Equiv",
+  impli: "Impl",
+  contra: "Trans",
+  taut: "Taut",
+  exp: "Exp",
+};
+
 export abstract class RuleStep {
+  #valid: boolean | undefined;
+
+  // The rule the step applies, or imitates for a fallacy.
+  constructor(readonly rule: RuleType) {}
+
   abstract get premises(): readonly Statement[];
   abstract get conclusion(): Statement;
-  // The rule the step applies, or imitates for a fallacy.
-  abstract get rule(): RuleType;
-  abstract get abbreviation(): string;
-  abstract get cardKind(): StudycardForm;
-  abstract get isValid(): boolean;
-}
 
-abstract class InferenceStep extends RuleStep {
-  #valid: boolean | undefined;
+  get abbreviation(): string {
+    return abbreviations[this.rule];
+  }
+  // Every rule has a study card of its own name.
+  get cardKind(): StudycardForm {
+    return this.rule;
+  }
   get isValid(): boolean {
-    this.#valid ??= inferenceStepValid(this.rule, this.premises, this.conclusion);
+    this.#valid ??= this.testValid();
     return this.#valid;
+  }
+  protected testValid(): boolean {
+    return inferenceStepValid(this.rule, this.premises, this.conclusion);
   }
 }
 
-abstract class ReplacementStep extends RuleStep {
+abstract class OnePremiseStep extends RuleStep {
   abstract readonly p1: Statement;
   abstract readonly c: Statement;
-  #valid: boolean | undefined;
   get premises(): readonly Statement[] {
     return [this.p1];
   }
   get conclusion(): Statement {
     return this.c;
   }
-  get isValid(): boolean {
-    this.#valid ??= replacementStepValid(this.rule, this.p1, this.c);
-    return this.#valid;
-  }
 }
 
-export class ModusPonensStep extends InferenceStep {
-  constructor(
-    readonly p1: Implication,
-    readonly p2: Statement,
-    readonly c: Statement,
-  ) {
-    super();
-  }
+abstract class TwoPremiseStep extends RuleStep {
+  abstract readonly p1: Statement;
+  abstract readonly p2: Statement;
+  abstract readonly c: Statement;
   get premises(): readonly Statement[] {
     return [this.p1, this.p2];
   }
   get conclusion(): Statement {
     return this.c;
   }
-  get rule(): RuleType {
-    return "mp";
-  }
-  get abbreviation(): string {
-    return "MP";
-  }
-  get cardKind(): StudycardForm {
-    return "mp";
+}
+
+abstract class ReplacementStep extends OnePremiseStep {
+  protected override testValid(): boolean {
+    return replacementStepValid(this.rule, this.p1, this.c);
   }
 }
 
-export class ModusTollensStep extends InferenceStep {
+export class ModusPonensStep extends TwoPremiseStep {
   constructor(
     readonly p1: Implication,
     readonly p2: Statement,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1, this.p2];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "mt";
-  }
-  get abbreviation(): string {
-    return "MT";
-  }
-  get cardKind(): StudycardForm {
-    return "mt";
+    super("mp");
   }
 }
 
-export class HypotheticalSyllogismStep extends InferenceStep {
+export class ModusTollensStep extends TwoPremiseStep {
+  constructor(
+    readonly p1: Implication,
+    readonly p2: Statement,
+    readonly c: Statement,
+  ) {
+    super("mt");
+  }
+}
+
+export class HypotheticalSyllogismStep extends TwoPremiseStep {
   constructor(
     readonly p1: Implication,
     readonly p2: Implication,
     readonly c: Implication,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1, this.p2];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "hs";
-  }
-  get abbreviation(): string {
-    return "HS";
-  }
-  get cardKind(): StudycardForm {
-    return "hs";
+    super("hs");
   }
 }
 
-export class DisjunctiveSyllogismStep extends InferenceStep {
+export class DisjunctiveSyllogismStep extends TwoPremiseStep {
   constructor(
     readonly p1: Disjunction,
     readonly p2: Statement,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1, this.p2];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "ds";
-  }
-  get abbreviation(): string {
-    return "DS";
-  }
-  get cardKind(): StudycardForm {
-    return "ds";
+    super("ds");
   }
 }
 
-export class ConjunctionStep extends InferenceStep {
+export class ConjunctionStep extends TwoPremiseStep {
   constructor(
     readonly p1: Statement,
     readonly p2: Statement,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1, this.p2];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "conj";
-  }
-  get abbreviation(): string {
-    return "Conj";
-  }
-  get cardKind(): StudycardForm {
-    return "conj";
+    super("conj");
   }
 }
 
-export class ConstructiveDilemmaStep extends InferenceStep {
+export class ConstructiveDilemmaStep extends TwoPremiseStep {
   constructor(
     readonly p1: TwoImplicationConjunction,
     readonly p2: Disjunction,
     readonly c: Disjunction,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1, this.p2];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "cd";
-  }
-  get abbreviation(): string {
-    return "CD";
-  }
-  get cardKind(): StudycardForm {
-    return "cd";
+    super("cd");
   }
 }
 
-export class SimplificationStep extends InferenceStep {
+export class SimplificationStep extends OnePremiseStep {
   constructor(
     readonly p1: Conjunction,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "simp";
-  }
-  get abbreviation(): string {
-    return "Simp";
-  }
-  get cardKind(): StudycardForm {
-    return "simp";
+    super("simp");
   }
 }
 
-export class AdditionStep extends InferenceStep {
+export class AdditionStep extends OnePremiseStep {
   constructor(
     readonly p1: Statement,
     readonly c: Disjunction,
   ) {
-    super();
-  }
-  get premises(): readonly Statement[] {
-    return [this.p1];
-  }
-  get conclusion(): Statement {
-    return this.c;
-  }
-  get rule(): RuleType {
-    return "add";
-  }
-  get abbreviation(): string {
-    return "Add";
-  }
-  get cardKind(): StudycardForm {
-    return "add";
+    super("add");
   }
 }
 
@@ -311,16 +233,7 @@ export class DoubleNegationStep extends ReplacementStep {
     readonly p1: Statement,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "dn";
-  }
-  get abbreviation(): string {
-    return "DN";
-  }
-  get cardKind(): StudycardForm {
-    return "dn";
+    super("dn");
   }
 }
 
@@ -329,16 +242,7 @@ export class DeMorganStep extends ReplacementStep {
     readonly p1: JunctionStatement,
     readonly c: JunctionStatement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "dm";
-  }
-  get abbreviation(): string {
-    return "DM";
-  }
-  get cardKind(): StudycardForm {
-    return "dm";
+    super("dm");
   }
 }
 
@@ -347,16 +251,7 @@ export class CommutationStep extends ReplacementStep {
     readonly p1: JunctionStatement,
     readonly c: JunctionStatement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "com";
-  }
-  get abbreviation(): string {
-    return "Com";
-  }
-  get cardKind(): StudycardForm {
-    return "com";
+    super("com");
   }
 }
 
@@ -365,16 +260,7 @@ export class AssociationStep extends ReplacementStep {
     readonly p1: AssociativeStatement,
     readonly c: AssociativeStatement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "assoc";
-  }
-  get abbreviation(): string {
-    return "Assoc";
-  }
-  get cardKind(): StudycardForm {
-    return "assoc";
+    super("assoc");
   }
 }
 
@@ -383,16 +269,7 @@ export class DistributionStep extends ReplacementStep {
     readonly p1: DistributiveStatement,
     readonly c: DistributiveStatement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "dist";
-  }
-  get abbreviation(): string {
-    return "Dist";
-  }
-  get cardKind(): StudycardForm {
-    return "dist";
+    super("dist");
   }
 }
 
@@ -402,16 +279,7 @@ export class MaterialEquivalenceStep extends ReplacementStep {
     readonly c: EquivalenceStatement,
     readonly p1: EquivalenceStatement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "equiv";
-  }
-  get abbreviation(): string {
-    return "Equiv";
-  }
-  get cardKind(): StudycardForm {
-    return "equiv";
+    super("equiv");
   }
 }
 
@@ -420,16 +288,7 @@ export class MaterialImplicationStep extends ReplacementStep {
     readonly p1: Implication | Disjunction,
     readonly c: Implication | Disjunction,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "impli";
-  }
-  get abbreviation(): string {
-    return "Impl";
-  }
-  get cardKind(): StudycardForm {
-    return "impli";
+    super("impli");
   }
 }
 
@@ -438,16 +297,7 @@ export class TranspositionStep extends ReplacementStep {
     readonly p1: Implication,
     readonly c: Implication,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "contra";
-  }
-  get abbreviation(): string {
-    return "Trans";
-  }
-  get cardKind(): StudycardForm {
-    return "contra";
+    super("contra");
   }
 }
 
@@ -456,16 +306,7 @@ export class TautologyStep extends ReplacementStep {
     readonly p1: Statement,
     readonly c: Statement,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "taut";
-  }
-  get abbreviation(): string {
-    return "Taut";
-  }
-  get cardKind(): StudycardForm {
-    return "taut";
+    super("taut");
   }
 }
 
@@ -474,16 +315,7 @@ export class ExportationStep extends ReplacementStep {
     readonly p1: ExportativeImplication,
     readonly c: ExportativeImplication,
   ) {
-    super();
-  }
-  get rule(): RuleType {
-    return "exp";
-  }
-  get abbreviation(): string {
-    return "Exp";
-  }
-  get cardKind(): StudycardForm {
-    return "exp";
+    super("exp");
   }
 }
 
