@@ -68,11 +68,15 @@ export function CentredColumn({ children }: { children?: ReactNode }) {
   );
 }
 
+const progressSize = 40;
+// The toolkit draws the ring in a 44-unit box scaled to its size: this thickness makes 4 px.
+const progressThickness = (4 * 44) / progressSize;
+
 // Stands where the submit button is while a submission runs.
 export function SubmissionProgress() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: 50 }}>
-      <CircularProgress thickness={4} aria-label="Submitting" />
+      <CircularProgress size={progressSize} thickness={progressThickness} aria-label="Submitting" />
     </Box>
   );
 }

@@ -81,6 +81,27 @@ describe("login page", () => {
     expect(button("SEND RESET PASSWORD EMAIL")).toBeEnabled();
   });
 
+  it("shows a 4 px progress ring in LOGIN's place while the sign-in runs", async () => {
+    const signIn = deferred();
+    const { navigator } = mount({
+      signInWithEmail: () => signIn.promise,
+    });
+    act(() => void navigator.push(loginPage()));
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.click(button("LOGIN"));
+    const ring = screen.getByRole("progressbar", { name: "Submitting" });
+    expect(screen.queryByRole("button", { name: "LOGIN" })).toBeNull();
+    // The drawn stroke: its width in the drawing's units, scaled from the drawing to the ring.
+    const svg = ring.querySelector("svg")!;
+    const drawingWidth = Number(svg.getAttribute("viewBox")!.split(" ")[2]);
+    const ringWidth = parseFloat(ring.style.width);
+    const stroke = Number(svg.querySelector("circle")!.getAttribute("stroke-width"));
+    expect((stroke * ringWidth) / drawingWidth).toBeCloseTo(4);
+    await act(async () => signIn.reject(new SignInError("Refused.")));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(button("LOGIN")).toBeEnabled();
+  });
+
   it("leaves the root alone when the learner went back before the sign-in ended", async () => {
     const signIn = deferred();
     const { navigator } = mount({ signInWithEmail: () => signIn.promise });
