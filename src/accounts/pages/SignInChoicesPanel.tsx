@@ -16,6 +16,8 @@ import { SignInButton } from "./SignInButton";
 // The e-mail pages load apart from the first screen; the panel fetches them once it is shown.
 const loadLoginPage = () => import("./LoginPage");
 
+// The toolkit's own Apple and Google icons stand for the brand font's glyphs: no icon font is
+// loaded for two marks.
 export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }) {
   return (
     <SignInButton

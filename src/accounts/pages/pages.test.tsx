@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AccountRepository } from "../accountRepository";
 import { AppUser } from "../appUser";
 import { AuthenticationManager } from "../authenticationManager";
-import { SignInError, SignUpError } from "../accountErrors";
+import { PasswordResetError, SignInError, SignUpError } from "../accountErrors";
 import { Providers, provideHolder, provideValue } from "../../platform/lookup";
 import { deferred } from "../../platform/deferred";
 import { Navigator, pageRoute } from "../../platform/navigation";
@@ -14,6 +14,8 @@ import { loginPage } from "./LoginPage";
 import { LinkedProviderButtons } from "./LinkedProviderButtons";
 import { registerAccountPage } from "./RegisterAccountPage";
 import { ReloginButton } from "./ReloginButton";
+import { reloginPage } from "./ReloginPage";
+import { resetPasswordPage } from "./ResetPasswordPage";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
 import { signUpPage } from "./SignUpPage";
 
@@ -235,12 +237,36 @@ describe("failure messages", () => {
       hides: true,
       durationMs: 10_000,
     },
+    {
+      page: "reset",
+      open: (navigator: NavigatorController) => void navigator.push(resetPasswordPage("a@b")),
+      fill: async () => {},
+      submit: "SEND RESET PASSWORD EMAIL",
+      hides: true,
+      durationMs: undefined,
+    },
+    {
+      page: "relogin",
+      open: (navigator: NavigatorController) =>
+        void navigator.push(reloginPage(pageRoute({ page: <h1>Target</h1> }))),
+      fill: async () => {
+        await userEvent.type(screen.getByLabelText("Password"), "x");
+      },
+      submit: "RELOGIN",
+      hides: true,
+      durationMs: undefined,
+    },
   ])("$page", async ({ open, fill, submit, hides, durationMs }) => {
     const failure = () => Promise.reject(new SignInError("Refused."));
-    const { navigator, snackbars } = mount({
-      signInWithEmail: failure,
-      signUpWithEmail: () => Promise.reject(new SignUpError("Refused.")),
-    });
+    const { navigator, snackbars } = mount(
+      {
+        signInWithEmail: failure,
+        signUpWithEmail: () => Promise.reject(new SignUpError("Refused.")),
+        sendPasswordResetEmail: () => Promise.reject(new PasswordResetError("Refused.")),
+      },
+      // Relogin needs a signed-in e-mail user; the other pages do not mind one.
+      new AppUser({ id: "u1", email: "learner@example.com", providers: ["email"] }),
+    );
     const calls: string[] = [];
     vi.spyOn(snackbars, "hideCurrent").mockImplementation(() => void calls.push("hide"));
     const show = vi.spyOn(snackbars, "show");
