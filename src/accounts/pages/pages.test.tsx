@@ -145,6 +145,45 @@ describe("login page", () => {
   });
 });
 
+describe("sign-up page", () => {
+  it("takes the login page's place and closes itself once the account is made", async () => {
+    const signUpWithEmail = vi.fn(() => Promise.resolve());
+    const { navigator } = mount({ signUpWithEmail });
+    act(() => void navigator.push(loginPage()));
+    await userEvent.click(button("No account? Create one."));
+    expect(navigator.stack).toHaveLength(2);
+    expect(headings()).toContain("Sign Up");
+    expect(button("SIGN UP")).toBeDisabled();
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.type(screen.getByLabelText("Password"), "Abc123");
+    await userEvent.type(screen.getByLabelText("Confirm password"), "Abc123");
+    await userEvent.click(button("SIGN UP"));
+    await waitFor(() => expect(headings()).toEqual(["Root"]));
+    expect(signUpWithEmail).toHaveBeenCalledWith("learner@example.com", "Abc123");
+  });
+});
+
+describe("reset page", () => {
+  it("sends to the handed e-mail; OKAY closes the dialog, the reset and the login page", async () => {
+    const sendPasswordResetEmail = vi.fn(() => Promise.resolve());
+    const { navigator } = mount({ sendPasswordResetEmail });
+    act(() => void navigator.push(loginPage()));
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "learner@example.com");
+    await userEvent.click(button("Forgot password?"));
+    await userEvent.click(await screen.findByRole("button", { name: "SEND RESET PASSWORD EMAIL" }));
+    const dialog = await screen.findByRole("dialog", { name: "Password reset email sent" });
+    expect(
+      within(dialog).getByText(
+        "It should be in your inbox within a few minutes. Remember to check your spam folder (just in case).",
+      ),
+    ).toBeInTheDocument();
+    expect(sendPasswordResetEmail).toHaveBeenCalledWith("learner@example.com");
+    await userEvent.click(within(dialog).getByRole("button", { name: "OKAY" }));
+    expect(navigator.stack).toHaveLength(1);
+    expect(headings()).toEqual(["Root"]);
+  });
+});
+
 describe("relogin", () => {
   const target = pageRoute({ page: <h1>Change password</h1> });
   const learner = new AppUser({ id: "u1", email: "learner@example.com", providers: ["email"] });
