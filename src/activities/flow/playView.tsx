@@ -80,6 +80,9 @@ export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
   );
 }
 
+// One element for every render: a new question leaves the bar alone (it follows the timer itself).
+const timerBar = <TimerBar />;
+
 export function ActivityPlayView({
   score,
   lives,
@@ -105,7 +108,7 @@ export function ActivityPlayView({
           }}
         >
           {children}
-          <TimerBar />
+          {timerBar}
         </Box>
       </ScreenColumn>
     </AppLifecyclePauser>
