@@ -113,8 +113,14 @@ function armTapProbe() {
   const questionText = () => playArea()?.textContent ?? "";
   const before = questionText();
   window.__tapSample = new Promise((resolve) => {
+    let clicked = NaN;
+    const onClick = (event) => {
+      window.removeEventListener("click", onClick, true);
+      clicked = event.timeStamp;
+    };
     const onDown = (event) => {
       window.removeEventListener("pointerdown", onDown, true);
+      window.addEventListener("click", onClick, true);
       const start = event.timeStamp;
       performance.mark("bench-ui-tap");
       const giveUp = start + 3000;
@@ -126,7 +132,12 @@ function armTapProbe() {
           // A task posted from a frame callback runs once that frame's rendering is done.
           const channel = new MessageChannel();
           channel.port1.onmessage = () =>
-            resolve({ kind: "next", inFrame: now - start, painted: performance.now() - start });
+            resolve({
+              kind: "next",
+              inFrame: now - start,
+              painted: performance.now() - start,
+              click: clicked - start,
+            });
           channel.port2.postMessage(0);
           return;
         }
@@ -167,7 +178,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
   const title = activity === "validity" ? "Validity" : "Justification";
   await page.getByRole("button", { name: `Launch ${title}` }).click();
   await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
-  const samples = { inFrame: [], painted: [] };
+  const samples = { inFrame: [], painted: [], click: [] };
   let unchanged = 0;
   while (samples.inFrame.length < wanted) {
     const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
@@ -200,6 +211,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
     if (sample.kind === "next") {
       samples.inFrame.push(sample.inFrame);
       samples.painted.push(sample.painted);
+      samples.click.push(sample.click);
     } else if (sample.kind === "same") {
       unchanged += 1;
     }
@@ -335,13 +347,25 @@ function printTables(tapRows, lighthouseRows) {
   const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "-");
   console.log("");
   console.log(`Tap to next question (Pixel 7 profile 412x915, CPU ${cpuSlowdown}x slower)`);
-  console.log("activity        samples  in frame: median    p95   painted: median    p95");
+  console.log(
+    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95",
+  );
   for (const row of tapRows) {
     const frame = summary(row.inFrame);
     const paint = summary(row.painted);
+    const render = summary(row.inFrame.map((value, i) => value - row.click[i]));
     console.log(
-      `${row.activity.padEnd(15)} ${String(frame.n).padStart(7)}  ${ms(frame.median).padStart(16)} ${ms(frame.p95).padStart(6)}  ${ms(paint.median).padStart(15)} ${ms(paint.p95).padStart(6)}` +
-        (row.unchanged ? `   (${row.unchanged} taps left the same text, not counted)` : ""),
+      [
+        row.activity.padEnd(15),
+        String(frame.n).padStart(7),
+        ms(frame.median).padStart(18),
+        ms(frame.p95).padStart(6),
+        ms(paint.median).padStart(18),
+        ms(paint.p95).padStart(6),
+        ms(render.median).padStart(28),
+        ms(render.p95).padStart(6),
+      ].join(" ") +
+        (row.unchanged ? `   (${row.unchanged} taps kept the same text, not counted)` : ""),
     );
   }
   console.log("");
