@@ -42,7 +42,7 @@ function RunPage() {
   const state = useHolderState(useLookup(ActivityTimer));
   if (state instanceof ActivityTimerInitial) return <p>countdown</p>;
   return (
-    <ActivityPlayView score={4} lives={2}>
+    <ActivityPlayView score={4} lives={2} question="question" run={{ questionShown: () => {} }}>
       <p>question</p>
     </ActivityPlayView>
   );

@@ -1,7 +1,8 @@
 // The frame of every play view: the app bar with the pause button, the score and the lives, the
-// play area with the timer bar over it, and the pause menu whenever the app goes inactive.
+// play area with the timer bar over it, and the pause menu whenever the app goes inactive. It
+// tells the run once the question has settled on screen, so that answers to it count.
 //
-//   <ActivityPlayView score={state.score} lives={state.lives}>
+//   <ActivityPlayView score={state.score} lives={state.lives} question={state.argument} run={manager}>
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
@@ -12,6 +13,7 @@ import type { LifecycleStatus } from "../../platform/appLifecycle";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
 import { usePauseMenu } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
+import { questionSettleMs } from "./activityRunManager";
 
 export type { LifecycleStatus } from "../../platform/appLifecycle";
 
@@ -80,16 +82,34 @@ export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
   );
 }
 
-export function ActivityPlayView({
+// The run a play view shows questions of.
+export interface QuestionsShown<Q> {
+  questionShown(question: Q): void;
+}
+
+// Tells `run` once `question` has been on screen for `questionSettleMs`.
+export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>): void {
+  useEffect(() => {
+    const settle = setTimeout(() => run.questionShown(question), questionSettleMs);
+    return () => clearTimeout(settle);
+  }, [question, run]);
+}
+
+export function ActivityPlayView<Q>({
   score,
   lives,
+  question,
+  run,
   children,
 }: {
   score: number;
   lives: number;
+  question: Q;
+  run: QuestionsShown<Q>;
   children?: ReactNode;
 }) {
   const pause = usePauseMenu();
+  useQuestionShown(question, run);
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
       <ScreenColumn safeEdges="topAndBottom">
