@@ -11,7 +11,7 @@ import type { ReactNode } from "react";
 import { currentLifecycleStatus, watchAppLifecycle } from "../../platform/appLifecycle";
 import type { LifecycleStatus } from "../../platform/appLifecycle";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
-import { usePauseMenu } from "./pauseMenu";
+import { usePauseMenu, usePauseOnBack } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
 import { questionSettleMs } from "./activityRunManager";
 
@@ -109,6 +109,7 @@ export function ActivityPlayView<Q>({
   children?: ReactNode;
 }) {
   const pause = usePauseMenu();
+  usePauseOnBack();
   useQuestionShown(question, run);
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
