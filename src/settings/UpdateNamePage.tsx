@@ -33,6 +33,7 @@ export function UpdateNamePage() {
   });
   return (
     <FormPageFrame
+      form={manager}
       title="Update Name"
       footer={<SubmitControl form={manager} label="UPDATE NAME" alwaysEnabled />}
     >
