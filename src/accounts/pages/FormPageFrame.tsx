@@ -1,8 +1,9 @@
+import { useEffect } from "react";
 import type { FormEvent, ReactNode } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator, useRoute } from "../../platform/navigation";
-import { useSnackbarInset } from "../../platform/snackbars";
+import { useSnackbarInset, useSnackbars } from "../../platform/snackbars";
 
 const footerHeight = 74;
 
@@ -24,6 +25,9 @@ export function FormPageFrame({
   const route = useRoute();
   // Messages show above the footer's button, not over it.
   useSnackbarInset(footer === undefined ? 0 : footerHeight);
+  const snackbars = useSnackbars();
+  // A page opens without the message of the one before (a failed try on the page it replaced).
+  useEffect(() => snackbars.hideCurrent(), [snackbars]);
   const formProps = form && {
     component: "form" as const,
     noValidate: true,
