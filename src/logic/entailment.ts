@@ -7,8 +7,9 @@
 // fixed amount of work and then answers "follows", the answer that makes generation build again.
 import { Literal, type CompoundStatement, type Statement } from "./statement";
 
-// Beyond this many letters a truth table would need more than 32 768 words per statement.
-const maxTableLetters = 20;
+// Up to this many letters a table takes at most 128 words per statement; beyond, the search is
+// quicker. Nearly every step has fewer.
+const maxTableLetters = 12;
 // Decisions the search may take back before it gives up.
 const searchBudget = 2000;
 
