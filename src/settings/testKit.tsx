@@ -143,7 +143,9 @@ export class FakeSyncService implements Pick<
     if (outcome) await outcome();
     this.sync = enabled;
   }
-  async uploadScoreRecord() {}
+  async uploadScoreRecord() {
+    return undefined;
+  }
   async uploadScoreRecords() {}
   async deleteUserDocument(userId: string) {
     this.deleted.push(userId);
@@ -209,6 +211,7 @@ export function mountSettings(user: AppUser, home: ReactNode = <SettingsTab />) 
 export const users = {
   anonymous: new AppUser({ id: "anon", isAnonymous: true }),
   google: new AppUser({ id: "g1", email: "g@example.com", name: "Gia", providers: ["google"] }),
+  apple: new AppUser({ id: "a1", email: "a@example.com", providers: ["apple"] }),
   email: new AppUser({
     id: "e1",
     email: "learner@example.com",
