@@ -3,7 +3,7 @@ import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
 // Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = "http://127.0.0.1:9099";
+const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const apiKey = "demo-api-key";
 
 const skipButton = (page: Page) => page.getByRole("button", { name: "SKIP", includeHidden: true });

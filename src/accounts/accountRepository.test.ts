@@ -17,6 +17,7 @@ import { FakeAuthService } from "./fakeAuthService";
 const connection =
   "Something went wrong. Please check your internet connection and try again later.";
 const wrongPassword = "Incorrect password, please try again.";
+const wrongEmailOrPassword = "Incorrect email or password, please try again.";
 const thirdParty =
   "We recognize this email but you used a third-party login. Please go back and use ";
 const accountLinked =
@@ -142,7 +143,26 @@ describe("signInWithEmail", () => {
     expect(service.calls).toContain("fetchSignInMethodsForEmail:g@b");
   });
 
-  it("looks up the methods only after a wrong password", async () => {
+  // With e-mail enumeration protection the service says invalid-credential for an unknown e-mail
+  // and a wrong password alike, and lists no methods.
+  it.each([
+    ["lists no methods", [], null, wrongEmailOrPassword],
+    ["lists the password", ["password"], null, wrongPassword],
+    ["lists only Google", ["google.com"], null, `${thirdParty}Sign in with Google.`],
+    ["lists none, but the account is the signed-in one", [], "G@b", wrongPassword],
+    ["lists none, and another account is signed in", [], "other@b", wrongEmailOrPassword],
+  ])(
+    "after invalid-credential, when the service %s, says the right thing",
+    async (_case, methods, signedInAs, message) => {
+      const { service, repository } = setUp();
+      if (signedInAs !== null) service.signedIn({ email: signedInAs });
+      service.methods = methods;
+      service.fail("signInWithEmailAndPassword", serviceFailure("invalid-credential"));
+      expectRecord(await failureOf(repository.signInWithEmail("g@b", "x")), SignInError, message);
+    },
+  );
+
+  it("looks up the methods only after a wrong password or credential", async () => {
     const { service, repository } = setUp();
     service.methods = ["google.com"];
     service.fail("signInWithEmailAndPassword", serviceFailure("user-not-found"));

@@ -38,6 +38,8 @@ export const accountMessages = {
   userDisabled: "This user has been disabled. Please contact support for help.",
   userNotFound: "Email is not found, please create an account.",
   wrongPassword: "Incorrect password, please try again.",
+  // The service hides whether the e-mail has an account (e-mail enumeration protection).
+  wrongEmailOrPassword: "Incorrect email or password, please try again.",
   thirdPartyLogin:
     "We recognize this email but you used a third-party login. Please go back and use ",
   accountAlreadyLinked:
@@ -72,8 +74,9 @@ const signInMessages: Readonly<Record<string, string>> = {
   "user-disabled": accountMessages.userDisabled,
   "user-not-found": accountMessages.userNotFound,
   "wrong-password": accountMessages.wrongPassword,
-  // With e-mail enumeration protection the service answers a wrong password this way.
-  "invalid-credential": accountMessages.wrongPassword,
+  // With e-mail enumeration protection the service answers both an unknown e-mail and a wrong
+  // password this way; the repository names the password alone when it knows the account.
+  "invalid-credential": accountMessages.wrongEmailOrPassword,
   "missing-password": accountMessages.wrongPassword,
 };
 
@@ -173,6 +176,9 @@ export function changePasswordErrorFor(code: string): ChangePasswordError {
   );
 }
 
+const sameEmail = (a: string | null | undefined, b: string) =>
+  a != null && a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export class AccountRepository {
   readonly #service: AuthService;
 
@@ -202,9 +208,17 @@ export class AccountRepository {
 
   // A failure of the method look-up itself propagates unchanged.
   async checkThirdPartyLogin(failure: AuthServiceError, email: string): Promise<void> {
-    if (failure.code !== "wrong-password") return;
-    const message = thirdPartyLoginMessage(await this.#service.fetchSignInMethodsForEmail(email));
+    if (failure.code !== "wrong-password" && failure.code !== "invalid-credential") return;
+    const methods = await this.#service.fetchSignInMethodsForEmail(email);
+    const message = thirdPartyLoginMessage(methods);
     if (message !== undefined) throw new SignInError(message);
+    if (failure.code !== "invalid-credential") return;
+    // The account is known when the service lists its password, or when it is the one signed in
+    // (relogin, deletion): then only the password can be wrong.
+    const known =
+      providersFromIds(methods).includes(AuthenticationProvider.email) ||
+      sameEmail(this.#service.currentUser()?.email, email);
+    if (known) throw new SignInError(accountMessages.wrongPassword);
   }
 
   // An anonymous user keeps its id: the e-mail account is linked to it instead of replacing it.

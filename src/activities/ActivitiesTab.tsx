@@ -37,7 +37,8 @@ export function ActivityTile({ activity }: { activity: Activity }) {
       }}
     >
       <Box sx={{ alignSelf: "flex-end" }}>
-        <IconButton aria-label={`About ${title}`} onClick={open} size="small">
+        {/* Touch targets are at least 48 px square. */}
+        <IconButton aria-label={`About ${title}`} onClick={open} sx={{ width: 48, height: 48 }}>
           <MaterialGlyph codePoint={0xe33d} decorative sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
@@ -67,7 +68,7 @@ export function ActivityTile({ activity }: { activity: Activity }) {
           variant="contained"
           onClick={open}
           aria-label={`Launch ${title}`}
-          sx={{ textTransform: "none", color: "#FFFFFF" }}
+          sx={{ textTransform: "none", color: "#FFFFFF", minHeight: 48, minWidth: 96 }}
         >
           Launch
         </Button>

@@ -10,6 +10,7 @@ import {
   fullscreenDialogRoute,
   overlayRoute,
   pageRoute,
+  useBackHandler,
   useRoute,
 } from "./navigation";
 import type { NavigatorController } from "./navigation";
@@ -272,5 +273,30 @@ describe("Navigator and browser history", () => {
     act(() => window.history.back());
     await waitFor(() => expect(window.history.state).not.toBeNull());
     expect(navigator.names).toEqual(["/", "pause"]);
+  });
+
+  it("a page's back handler runs in place of the pop while it is on top, and the guard stays", async () => {
+    const navigator = mount();
+    let backs = 0;
+    function Guarded() {
+      useBackHandler(() => {
+        backs += 1;
+      });
+      return <Page title="guarded" />;
+    }
+    act(() => void navigator.push(pageRoute({ name: "guarded", page: <Guarded /> })));
+    act(() => window.history.back());
+    await waitFor(() => expect(backs).toBe(1));
+    await waitFor(() => expect(window.history.state).not.toBeNull());
+    expect(navigator.names).toEqual(["/", "guarded"]);
+
+    // A route above it takes the back button as usual; the handler is the top route's only.
+    act(() => void navigator.push(page("above", "above")));
+    act(() => window.history.back());
+    await waitFor(() => expect(navigator.names).toEqual(["/", "guarded"]));
+    expect(backs).toBe(1);
+    act(() => window.history.back());
+    await waitFor(() => expect(backs).toBe(2));
+    expect(navigator.names).toEqual(["/", "guarded"]);
   });
 });

@@ -12,12 +12,14 @@
 //   overlayRoute(...) shows the page below through it; fullscreenDialogRoute(...) slides up;
 //   bottomSheetRoute(...) is a modal sheet (scrim tap closes it unless dismissible: false).
 //   useRoute() tells a page its name, kind and whether it is on top.
+//   useBackHandler(() => openMenu());   // while shown, the back button runs this instead
 //
 // A route's `provide` list is made when the route is pushed (the `create`s find the app's
 // objects and the earlier entries of the list) and the holders are closed when the route leaves
 // the stack. A route sees the objects above the Navigator, not those of the route that pushed it:
-// hand those over with provideValue. The phone's back button pops the top route (unless it says popOnBack: false); at "/"
-// it leaves the app as usual. History holds one guard entry above the app's entry while anything
+// hand those over with provideValue. The phone's back button runs the top route's back handler
+// when its page set one, else pops the top route (unless it says popOnBack: false); at "/" it
+// leaves the app as usual. History holds one guard entry above the app's entry while anything
 // is pushed, which keeps it correct across multi-route pops without racing history.go().
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
@@ -92,6 +94,7 @@ export class NavigatorController {
   readonly #scope: () => Scope | null;
   #window: Window | null = null;
   #backPending = false;
+  readonly #backHandlers = new Map<number, () => void>();
 
   constructor(home: ReactNode, scope: () => Scope | null) {
     this.#scope = scope;
@@ -167,6 +170,15 @@ export class NavigatorController {
     );
   }
 
+  // While set, the back button runs `handler` when the route `id` is on top, in place of closing
+  // it. Returns the unset.
+  handleBack(id: number, handler: () => void): () => void {
+    this.#backHandlers.set(id, handler);
+    return () => {
+      if (this.#backHandlers.get(id) === handler) this.#backHandlers.delete(id);
+    };
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
@@ -218,6 +230,7 @@ export class NavigatorController {
   #set(stack: readonly RouteEntry[], removed: readonly RouteEntry[], result?: unknown): void {
     this.#stack = stack;
     for (const entry of [...removed].reverse()) {
+      this.#backHandlers.delete(entry.id);
       closeAll(entry.created);
       entry.settle(removed.length === 1 ? result : undefined);
     }
@@ -245,7 +258,11 @@ export class NavigatorController {
     }
     if (!isGuard(event.state) && this.canPop()) {
       // The back button: it left the guard entry.
-      if (this.top.route.popOnBack) this.pop();
+      const handler = this.#backHandlers.get(this.top.id);
+      if (handler) {
+        this.#syncHistory();
+        handler();
+      } else if (this.top.route.popOnBack) this.pop();
       else this.#syncHistory();
       return;
     }
@@ -278,6 +295,22 @@ export function useRoute(): RouteInfo {
   const info = useContext(RouteContext);
   if (!info) throw new Error("No route above this point of the page tree.");
   return info;
+}
+
+// While the calling page's route is on the stack, the back button pressed with it on top runs
+// `onBack` (the latest one given) instead of closing the route; undefined sets nothing.
+export function useBackHandler(onBack: (() => void) | undefined): void {
+  const navigator = useNavigator();
+  const { id } = useRoute();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const set = onBack !== undefined;
+  useEffect(() => {
+    if (!set) return;
+    return navigator.handleBack(id, () => latest.current?.());
+  }, [navigator, id, set]);
 }
 
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;

@@ -367,6 +367,17 @@ describe("sync changes", () => {
     ]);
   });
 
+  it("is not locked without a stored stamp, however long reading the box takes", async () => {
+    const s = await setup();
+    await s.settle();
+    s.boxes.faults.duringRead = () => vi.setSystemTime(Date.now() + 5);
+    expect(await toggle(s, true)).toEqual([
+      ["isLoading", 1],
+      ["success", 1],
+    ]);
+    expect(s.manager.state.sync).toBe(true);
+  });
+
   it("locks again at once when nobody asked during the 45 minutes", async () => {
     const s = await setup();
     await s.settle();

@@ -321,9 +321,11 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     };
   }
 
+  // The clock is read after the stamp: a missing stamp is the time of its reading, no lock.
   async #isSyncLocked(userId: string): Promise<boolean> {
     try {
-      return Date.now() < (await this.#repository.readSyncStamp(userId)).getTime();
+      const stamp = await this.#repository.readSyncStamp(userId);
+      return Date.now() < stamp.getTime();
     } catch {
       return false;
     }

@@ -20,7 +20,13 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
   const inner = indexedDbBoxStore(databaseName);
   const writes: BoxWrite[] = [];
   // The next `failingReads` reads fail, as a store that is briefly unavailable would.
-  const faults = { failingReads: 0, failingWrites: 0, failingClears: 0 };
+  // `duringRead` runs inside every read, as time passing while the store works.
+  const faults = {
+    failingReads: 0,
+    failingWrites: 0,
+    failingClears: 0,
+    duringRead: undefined as ((key: string) => void) | undefined,
+  };
   const wrap = (box: Box): Box => ({
     get name() {
       return box.name;
@@ -33,7 +39,9 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
         faults.failingReads -= 1;
         throw new Error("The box store is unavailable.");
       }
-      return box.get(key);
+      const value = await box.get(key);
+      faults.duringRead?.(key);
+      return value;
     },
     put: async (key, value) => {
       if (faults.failingWrites > 0) {

@@ -5,6 +5,7 @@ import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import {
   ConfirmationField,
   NewPasswordField,
+  SignedInUsername,
   SubmitControl,
   useSubmissionOutcome,
 } from "../accounts/pages/formParts";
@@ -55,8 +56,9 @@ export function ChangePasswordPage() {
     );
   });
   return (
-    <FormPageFrame title="Change Password">
+    <FormPageFrame title="Change Password" form={manager}>
       <Box sx={{ display: "flex", flexDirection: "column", px: "12px", pt: "12px" }}>
+        <SignedInUsername />
         <NewPasswordField form={manager} label="New password" glyph={lockGlyph} />
         <Box sx={{ height: 12 }} />
         <ConfirmationField form={manager} label="Confirm new password" glyph={lockGlyph} />

@@ -141,6 +141,7 @@ export function DeleteAccountPage() {
   return (
     <FormPageFrame
       title="Delete My Account"
+      form={manager}
       footer={<SubmitControl form={manager} label="DELETE MY ACCOUNT" alwaysEnabled />}
     >
       <Box sx={{ display: "flex", flexDirection: "column" }}>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SignOutError } from "../accounts/accountErrors";
+import { SignInError, SignOutError } from "../accounts/accountErrors";
 import { AppUser } from "../accounts/appUser";
 import { logoutFailedMessage } from "./SettingsTab";
 import { mountSettings, users } from "./testKit";
@@ -81,6 +81,23 @@ describe("settings tab taps", () => {
     await userEvent.click(button("SYNC ACTIVITY DATA"));
     expect(headings()).toContain("Sync Activity Data");
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("opens the change-password page without the failed relogin's message", async () => {
+    const { accounts } = await mounted(users.email);
+    await userEvent.click(button("CHANGE PASSWORD"));
+    const asked = await dialog("Changing your password is a security sensitive operation");
+    await userEvent.click(within(asked).getByRole("button", { name: "RELOGIN" }));
+    accounts.next.signInWithEmail = () =>
+      Promise.reject(new SignInError("Incorrect password, please try again."));
+    await userEvent.type(screen.getByLabelText("Password"), "Wrong1");
+    await userEvent.click(button("RELOGIN"));
+    await screen.findByText("Incorrect password, please try again.");
+    await userEvent.click(button("RELOGIN"));
+    await waitFor(() => expect(headings()).toContain("Change Password"));
+    await waitFor(() =>
+      expect(screen.queryByText("Incorrect password, please try again.")).toBeNull(),
+    );
   });
 
   it("leads an e-mail user through relogin to the change-password page and back home", async () => {

@@ -1,10 +1,12 @@
-import { Box } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { AuthenticationManager } from "../accounts/authenticationManager";
 import { AccountRepository } from "../accounts/accountRepository";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import { SubmitControl, useSubmissionOutcome } from "../accounts/pages/formParts";
 import { provideHolder, useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
+import { useHolderState } from "../platform/useStateHolder";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { UpdateNameManager } from "./updateNameManager";
 
@@ -21,6 +23,20 @@ export function updateNamePage() {
   });
 }
 
+// The name the settings row cuts short, whole.
+function CurrentName() {
+  const { user } = useHolderState(
+    useLookup(AuthenticationManager),
+    (a, b) => a.user.name !== b.user.name,
+  );
+  if (!user.name) return null;
+  return (
+    <Typography sx={{ color: "#757575", fontSize: 15, px: "12px", overflowWrap: "anywhere" }}>
+      {`Current name: ${user.name}`}
+    </Typography>
+  );
+}
+
 export function UpdateNamePage() {
   const manager = useLookup(UpdateNameManager);
   const navigator = useNavigator();
@@ -33,10 +49,12 @@ export function UpdateNamePage() {
   });
   return (
     <FormPageFrame
+      form={manager}
       title="Update Name"
       footer={<SubmitControl form={manager} label="UPDATE NAME" alwaysEnabled />}
     >
       <Box sx={{ px: "12px", pt: "12px" }}>
+        <CurrentName />
         {/* Starts empty: the current name is not filled in. */}
         <LabelledTextField
           onChanged={(text) => manager.nameChanged(text)}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChangePasswordError, SignInError } from "../accounts/accountErrors";
+import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts/accountErrors";
 import { snackbarExitMs } from "../platform/snackbars";
 import { changePasswordPage } from "./ChangePasswordPage";
 import {
@@ -163,6 +163,21 @@ describe("delete-account page", () => {
     await userEvent.click(box());
     await userEvent.click(button("DELETE MY ACCOUNT"));
     await waitFor(() => expect(accounts.calls).toEqual(["signInWithGoogle", "deleteAccount"]));
+  });
+
+  it.each([
+    ["Google", users.google, "signInWithGoogle"],
+    ["Apple", users.apple, "signInWithApple"],
+  ] as const)("tells a %s user whose re-verification failed", async (name, user, operation) => {
+    const { accounts, shown } = await open(user);
+    accounts.next[operation] = () =>
+      Promise.reject(new CredentialSignInError(`An error occurred trying to login with ${name}.`));
+    await userEvent.click(button(`Sign in with ${name}`));
+    await waitFor(() =>
+      expect(shown.map((s) => s.message)).toEqual([
+        `An error occurred trying to login with ${name}.`,
+      ]),
+    );
   });
 
   it("deletes nothing once another account is signed in, and nothing after a sign-out", async () => {

@@ -20,6 +20,9 @@ export interface DeleteAccountState {
 }
 
 export const deleteAccountFailureMessage = "Something went wrong, please try again later.";
+// The account stays but its progress is gone: the learner must know.
+export const progressNotRestoredMessage =
+  "Your account could not be deleted, and your progress could not be restored.";
 
 export type DeleteAccountRepository = Pick<AccountRepository, "signInWithEmail" | "deleteAccount">;
 
@@ -42,12 +45,12 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
   readonly #authentication: StateSource<AuthenticationState>;
   // The account this form was opened for: only that one may be deleted through it.
   readonly #userId: string;
-  readonly #progress: AccountProgress | undefined;
+  readonly #progress: AccountProgress;
 
   constructor(
     repository: DeleteAccountRepository,
     authentication: StateSource<AuthenticationState>,
-    progress?: AccountProgress,
+    progress: AccountProgress,
   ) {
     super(initialDeleteAccountState());
     this.#repository = repository;
@@ -89,11 +92,22 @@ export class DeleteAccountManager extends FormHolder<DeleteAccountState> {
       // The progress goes while the learner is still signed in (the cloud document is theirs only
       // as long as the account exists), and comes back if the account stays: a failure of either
       // step fails the whole deletion, so no data outlives the account and none is lost with it.
-      const restore = await this.#progress?.deleteProgress(user.id);
+      const restore = await this.#progress.deleteProgress(user.id);
       try {
         await this.#repository.deleteAccount();
       } catch (error) {
-        await restore?.().catch(() => undefined);
+        const restored = await restore().then(
+          () => true,
+          () => false,
+        );
+        if (!restored) {
+          this.emit({
+            ...this.state,
+            status: FormStatus.submissionFailure,
+            errorMessage: progressNotRestoredMessage,
+          });
+          return;
+        }
         throw error;
       }
       this.emit({ ...this.state, status: FormStatus.submissionSuccess });

@@ -10,7 +10,11 @@ import { ScoreRepository } from "../progress/scoreRepository";
 import { ScoresManager } from "../progress/scoresManager";
 import { SyncService } from "../progress/syncService";
 import { recordingBoxStore, recordingCloudStore } from "../progress/testStores";
-import { DeleteAccountManager, deleteAccountFailureMessage } from "./deleteAccountManager";
+import {
+  DeleteAccountManager,
+  deleteAccountFailureMessage,
+  progressNotRestoredMessage,
+} from "./deleteAccountManager";
 
 const emailUser = new AppUser({ id: "u1", email: "learner@example.com", providers: ["email"] });
 
@@ -87,11 +91,11 @@ describe("deleting an account deletes the learner's progress with it", () => {
       deleteAccountFailureMessage,
     ],
     [
-      "a failed restore is still reported as the deletion's failure",
+      "a failed restore tells the learner their progress is gone",
       ["deleteAccount", "restore"],
       ["signIn", "deleteProgress:u1", "deleteAccount", "restore"],
       FormStatus.submissionFailure,
-      deleteAccountFailureMessage,
+      progressNotRestoredMessage,
     ],
   ])("%s", async (_case, failing, expected, status, errorMessage) => {
     const { manager, calls } = submitWith(failing);

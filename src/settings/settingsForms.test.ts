@@ -95,11 +95,13 @@ describe("change-password form", () => {
 });
 
 describe("delete-account form", () => {
+  // A learner with no progress to delete or put back.
+  const noProgress = { deleteProgress: async () => async () => {} };
   const emailUser = { email: "learner@example.com", providers: ["email" as const] };
 
   it("marks an untouched box on submit and sends nothing", async () => {
     const repository = { signInWithEmail: vi.fn(), deleteAccount: vi.fn() };
-    const manager = new DeleteAccountManager(repository, signedIn(emailUser));
+    const manager = new DeleteAccountManager(repository, signedIn(emailUser), noProgress);
     await manager.submit();
     expect(manager.state.confirmation.pure).toBe(false);
     expect(manager.state.confirmation.errorText).toBe("This box must be checked.");
@@ -127,6 +129,7 @@ describe("delete-account form", () => {
         deleteAccount: async () => void calls.push("delete"),
       },
       signedIn(user),
+      noProgress,
     );
     const seen = statuses(manager);
     manager.passwordChanged("pw");
@@ -145,6 +148,7 @@ describe("delete-account form", () => {
         deleteAccount,
       },
       signedIn(emailUser),
+      noProgress,
     );
     manager.confirmationChanged(true);
     await manager.submit();
@@ -165,6 +169,7 @@ describe("delete-account form", () => {
         deleteAccount: async () => void calls.push("delete"),
       },
       source,
+      noProgress,
     );
     (source as { state: AuthenticationState }).state =
       now === AppUser.empty
@@ -187,6 +192,7 @@ describe("delete-account form", () => {
           Promise.reject(new Error("An error occurred trying to delete a user account")),
       },
       signedIn(emailUser),
+      noProgress,
     );
     manager.confirmationChanged(true);
     await manager.submit();

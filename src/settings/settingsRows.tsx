@@ -20,11 +20,14 @@ export function SettingsRow({
   value,
   trailing,
   raised = false,
+  oneLine = false,
 }: {
   label: string;
   value?: string;
   trailing?: ReactNode;
   raised?: boolean;
+  // The value is cut with an ellipsis instead of wrapping (the page behind the row shows it whole).
+  oneLine?: boolean;
 }) {
   const hasValue = value !== undefined;
   return (
@@ -39,7 +42,9 @@ export function SettingsRow({
         ...(raised ? raisedBox : {}),
       }}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0, textAlign: "start" }}>
+      <Box
+        sx={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1, textAlign: "start" }}
+      >
         <Typography
           component="span"
           sx={{ color: "#000000", fontSize: 15, fontWeight: 700, my: "4px", letterSpacing: 0 }}
@@ -49,7 +54,14 @@ export function SettingsRow({
         {hasValue && (
           <Typography
             component="span"
-            sx={{ color: "#757575", fontSize: 15, my: "2px", overflowWrap: "anywhere" }}
+            sx={{
+              color: "#757575",
+              fontSize: 15,
+              my: "2px",
+              ...(oneLine
+                ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
+                : { overflowWrap: "anywhere" }),
+            }}
           >
             {value}
           </Typography>
@@ -84,6 +96,7 @@ export function SettingsLinkRow({
         <SettingsRow
           label={label}
           value={value}
+          oneLine
           trailing={<MaterialGlyph codePoint={0xe15f} decorative sx={{ color: "#000000" }} />}
         />
       </ButtonBase>

@@ -209,6 +209,7 @@ export function mountSettings(user: AppUser, home: ReactNode = <SettingsTab />) 
 export const users = {
   anonymous: new AppUser({ id: "anon", isAnonymous: true }),
   google: new AppUser({ id: "g1", email: "g@example.com", name: "Gia", providers: ["google"] }),
+  apple: new AppUser({ id: "a1", email: "a@example.com", providers: ["apple"] }),
   email: new AppUser({
     id: "e1",
     email: "learner@example.com",

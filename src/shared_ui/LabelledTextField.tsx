@@ -24,7 +24,8 @@ export interface LabelledTextFieldProps {
 export type TextFieldKind = "email" | "currentPassword" | "newPassword" | "name";
 
 const kindAttributes: Record<TextFieldKind, { type?: string; autoComplete: string }> = {
-  email: { type: "email", autoComplete: "email" },
+  // An account's e-mail is its user name to a password manager.
+  email: { type: "email", autoComplete: "username" },
   currentPassword: { autoComplete: "current-password" },
   newPassword: { autoComplete: "new-password" },
   name: { autoComplete: "name" },

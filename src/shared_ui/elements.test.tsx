@@ -95,7 +95,7 @@ describe("LabelledTextField", () => {
   });
 
   it.each([
-    ["email", "email", "email"],
+    ["email", "email", "username"],
     ["currentPassword", "password", "current-password"],
     ["newPassword", "password", "new-password"],
   ] as const)(

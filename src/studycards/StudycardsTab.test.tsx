@@ -93,10 +93,19 @@ describe("StudycardsTab", () => {
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Transposition (Trans.)");
   });
 
+  it("names every tile's button after its tile", () => {
+    renderWithNavigator(<StudycardsTab />);
+    const names = within(panel(0))
+      .getAllByRole("button", { name: /^Launch/ })
+      .map((button) => button.getAttribute("aria-label"));
+    expect(names).toHaveLength(5);
+    expect(new Set(names).size).toBe(5);
+  });
+
   it("opens a connective's page from its tile", () => {
     const navigator = renderWithNavigator(<StudycardsTab />);
     const tile = within(panel(0)).getByRole("article", { name: "Negation" });
-    fireEvent.click(within(tile).getByRole("button", { name: "Launch" }));
+    fireEvent.click(within(tile).getByRole("button", { name: "Launch Negation" }));
     expect(navigator.names).toEqual(["/", undefined]);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Negation");
     act(() => void navigator.pop());

@@ -8,7 +8,7 @@ import { glyphFontFamily } from "../platform/fonts";
 import { glyphOf, studycardFor, studycardForms } from "../logic";
 import type { Studycard, StudycardRuleType } from "../logic";
 import { useNavigator } from "../platform/navigation";
-import { Pager, ThemedButton, usePageController } from "../shared_ui";
+import { Pager, usePageController } from "../shared_ui";
 import { CardConnectiveChip } from "../statement_view/connectiveChips";
 import { StudycardFormPager } from "../statement_view/studycardForm";
 import { ConnectiveGlyphBox, connectivePageRoute } from "./ConnectivePage";
@@ -26,6 +26,14 @@ const tileLook = {
   mx: "12px",
   my: "9px",
   p: "16px",
+} as const;
+
+// Each tile's button is named after its tile, and is a touch target of at least 48 px.
+const launchLook = {
+  color: "#FFFFFF",
+  textTransform: "none",
+  minHeight: 48,
+  minWidth: 96,
 } as const;
 
 export function ConnectiveTile({ description }: { description: ConnectiveDescription }) {
@@ -48,10 +56,14 @@ export function ConnectiveTile({ description }: { description: ConnectiveDescrip
         <Typography sx={{ color: "#616161", fontSize: width * 0.039 }}>
           {description.shortName}
         </Typography>
-        <ThemedButton
-          label="Launch"
-          action={() => void navigator.push(connectivePageRoute(description))}
-        />
+        <Button
+          variant="contained"
+          aria-label={`Launch ${title}`}
+          onClick={() => void navigator.push(connectivePageRoute(description))}
+          sx={launchLook}
+        >
+          Launch
+        </Button>
       </Box>
       <ConnectiveGlyphBox description={description} factor={0.1} />
     </Box>
@@ -104,7 +116,7 @@ export function StudycardTile({ card }: { card: Studycard }) {
         variant="contained"
         aria-label={`Launch ${card.name}`}
         onClick={() => void navigator.push(studycardDetailRoute(card))}
-        sx={{ mt: "8px", color: "#FFFFFF", textTransform: "none" }}
+        sx={{ ...launchLook, mt: "8px" }}
       >
         Launch
       </Button>

@@ -39,7 +39,21 @@ describe("companion forms", () => {
   });
 });
 
+const isFallacy = (f: Form) => f.startsWith("invalid") || f === "inverse" || f === "converse";
+
 describe("chainFormsForSequence", () => {
+  it.each(["inverse", "converse"] as Form[])(
+    "on the %s card the card's own form is the only fallacy",
+    (form) => {
+      for (let run = 0; run < 60; run += 1) {
+        for (const sequence of ["last", "middle"] as const) {
+          const forms = chainFormsForSequence(form, sequence).forms;
+          expect(forms.filter(isFallacy)).toEqual([form]);
+        }
+      }
+    },
+  );
+
   it("puts the card's form alone, last of two, or between two companions", () => {
     for (let run = 0; run < 10; run += 1) {
       expect(chainFormsForSequence("hs", "first").forms).toEqual(["hs"]);
@@ -50,10 +64,7 @@ describe("chainFormsForSequence", () => {
       expect(middle).toHaveLength(3);
       expect(middle[1]).toBe("hs");
       // At most one fallacy among the companions.
-      const fallacies = middle.filter(
-        (f) => f.startsWith("invalid") || f === "inverse" || f === "converse",
-      );
-      expect(fallacies.length).toBeLessThanOrEqual(1);
+      expect(middle.filter(isFallacy).length).toBeLessThanOrEqual(1);
     }
   });
 });

@@ -75,6 +75,8 @@ function invalidCompanions(form: Form): readonly Form[] {
   return allFallacies;
 }
 
+const isFallacyForm = (form: Form) => index(form) >= index("inverse");
+
 export const pickValidCompanionForm = (form: Form): Form =>
   pick(validCompanions(form), companionRandom);
 export const pickInvalidCompanionForm = (form: Form): Form =>
@@ -82,10 +84,10 @@ export const pickInvalidCompanionForm = (form: Form): Form =>
 
 export function chainFormsForSequence(form: Form, sequence: StudycardSequence): GeneratedArgument {
   // Both companions are drawn in every sequence, valid ones unless a second flip says which
-  // one is a fallacy.
+  // one is a fallacy. An argument holds at most one fallacy, so a fallacy form gets valid ones.
   let c1: Form;
   let c2: Form;
-  const bothValid = questionRandom.nextBool();
+  const bothValid = questionRandom.nextBool() || isFallacyForm(form);
   if (bothValid) {
     c1 = pickValidCompanionForm(form);
     c2 = pickValidCompanionForm(form);

@@ -1,28 +1,44 @@
-import type { ReactNode } from "react";
+import { useEffect } from "react";
+import type { FormEvent, ReactNode } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator, useRoute } from "../../platform/navigation";
-import { useSnackbarInset } from "../../platform/snackbars";
+import { useSnackbarInset, useSnackbars } from "../../platform/snackbars";
 
 const footerHeight = 74;
 
 // The frame of the account pages: an app bar (with the usual back arrow on a pushed page), a
-// scrollable body and a footer bar holding the page's submit button.
+// scrollable body and a footer bar holding the page's submit button. With `form`, the page is one
+// <form> that submits it (Enter in a field too), so password managers see a real form.
 export function FormPageFrame({
   title,
   footer,
+  form,
   children,
 }: {
   title?: string;
   footer?: ReactNode;
+  form?: { submit(): Promise<void> };
   children?: ReactNode;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
   // Messages show above the footer's button, not over it.
   useSnackbarInset(footer === undefined ? 0 : footerHeight);
+  const snackbars = useSnackbars();
+  // A page opens without the message of the one before (a failed try on the page it replaced).
+  useEffect(() => snackbars.hideCurrent(), [snackbars]);
+  const formProps = form && {
+    component: "form" as const,
+    noValidate: true,
+    onSubmit: (event: FormEvent) => {
+      event.preventDefault();
+      void form.submit();
+    },
+  };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+    <Box {...formProps} sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      {form && <button type="submit" hidden tabIndex={-1} aria-hidden />}
       <AppBar component="header">
         <Toolbar>
           {route.id !== 0 && (

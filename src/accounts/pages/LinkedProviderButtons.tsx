@@ -3,13 +3,21 @@ import { AuthenticationManager } from "../authenticationManager";
 import { AuthenticationProvider } from "../appUser";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
 import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useSnackbars } from "../../platform/snackbars";
+import { useHolderListener, useHolderState } from "../../platform/useStateHolder";
+import { FormStatus } from "../formInputs";
 import { AppleSignInButton, GoogleSignInButton, SignInOptionsProvider } from "./SignInChoicesPanel";
 
 function Buttons() {
   const manager = useLookup(SignInOptionsManager);
   const { user } = useHolderState(useLookup(AuthenticationManager));
-  // A failed re-sign-in shows nothing: the page stays as it was.
+  const snackbars = useSnackbars();
+  // A failed re-verification is told, in place of whatever message is up.
+  useHolderListener(manager, (state) => {
+    if (state.status !== FormStatus.submissionFailure) return;
+    snackbars.hideCurrent();
+    snackbars.show(state.errorMessage);
+  });
   return (
     <Box sx={{ display: "flex", flexDirection: "column", width: "100%" }}>
       {user.providers.map((provider, index) => {

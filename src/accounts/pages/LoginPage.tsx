@@ -33,7 +33,11 @@ export function LoginPage() {
   // Only this page goes, wherever it stands now: never the root or a page above it.
   useSubmissionOutcome(manager, () => navigator.remove(route.id));
   return (
-    <FormPageFrame title="Login" footer={<SubmitControl form={manager} label="LOGIN" />}>
+    <FormPageFrame
+      title="Login"
+      form={manager}
+      footer={<SubmitControl form={manager} label="LOGIN" />}
+    >
       <Box sx={{ display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: 0.03 * screen.height }} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>

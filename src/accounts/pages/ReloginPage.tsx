@@ -62,6 +62,7 @@ export function ReloginPage({ target }: { target: Route }) {
   return (
     <FormPageFrame
       title="Relogin for Verification"
+      form={relogin}
       footer={<SubmitControl form={relogin} label="RELOGIN" />}
     >
       <Box sx={{ display: "flex", flexDirection: "column", px: "12px", pt: "12px" }}>

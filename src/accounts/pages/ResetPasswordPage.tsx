@@ -53,7 +53,10 @@ export function ResetPasswordPage() {
   // The starting text is taken once; later edits belong to the field.
   const [initialValue] = useState(manager.state.email.value);
   return (
-    <FormPageFrame footer={<SubmitControl form={manager} label="SEND RESET PASSWORD EMAIL" />}>
+    <FormPageFrame
+      form={manager}
+      footer={<SubmitControl form={manager} label="SEND RESET PASSWORD EMAIL" />}
+    >
       <Typography
         sx={{ fontSize: 15, lineHeight: 1.5, textAlign: "center", p: "30px", color: "#000000" }}
       >

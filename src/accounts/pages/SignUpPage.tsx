@@ -33,7 +33,11 @@ export function SignUpPage() {
   const screen = useScreenSize();
   useSubmissionOutcome(manager, () => navigator.remove(route.id), { durationMs: signUpFailureMs });
   return (
-    <FormPageFrame title="Sign Up" footer={<SubmitControl form={manager} label="SIGN UP" />}>
+    <FormPageFrame
+      title="Sign Up"
+      form={manager}
+      footer={<SubmitControl form={manager} label="SIGN UP" />}
+    >
       <CentredColumn>
         <Box sx={{ height: 0.03 * screen.height, flexShrink: 0 }} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>

@@ -92,21 +92,40 @@ export function ConfirmationField({ form, label, glyph }: NewPasswordFieldProps)
   );
 }
 
+// The signed-in account's name for a password manager on a form that does not show it editable.
+export function SignedInUsername() {
+  const authentication = useLookup(AuthenticationManager);
+  const { user } = useHolderState(authentication, (a, b) => a.user.email !== b.user.email);
+  return (
+    <input
+      type="text"
+      name="username"
+      autoComplete="username"
+      value={user.email ?? ""}
+      readOnly
+      hidden
+    />
+  );
+}
+
 // The signed-in user's e-mail, shown and not editable.
 export function SignedInEmailField({ glyph }: { glyph: ReactNode }) {
   const authentication = useLookup(AuthenticationManager);
   const { user } = useHolderState(authentication, (a, b) => a.user.email !== b.user.email);
   const email = user.email ?? "";
   return (
-    <LabelledTextField
-      key={email}
-      glyph={glyph}
-      label="Email"
-      kind="email"
-      initialValue={email}
-      readOnly
-      enabled={false}
-    />
+    <>
+      <SignedInUsername />
+      <LabelledTextField
+        key={email}
+        glyph={glyph}
+        label="Email"
+        kind="email"
+        initialValue={email}
+        readOnly
+        enabled={false}
+      />
+    </>
   );
 }
 

@@ -306,10 +306,11 @@ describe("failure messages", () => {
       // Relogin needs a signed-in e-mail user; the other pages do not mind one.
       new AppUser({ id: "u1", email: "learner@example.com", providers: ["email"] }),
     );
+    // Opening the page hides what was up before; the submission's own hide is counted after it.
+    act(() => open(navigator));
     const calls: string[] = [];
     vi.spyOn(snackbars, "hideCurrent").mockImplementation(() => void calls.push("hide"));
     const show = vi.spyOn(snackbars, "show");
-    act(() => open(navigator));
     await fill();
     await userEvent.click(button(submit));
     await waitFor(() => expect(show).toHaveBeenCalled());

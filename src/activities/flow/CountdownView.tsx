@@ -2,9 +2,14 @@
 // "Focus!" (twice), and the hand-over on the eleventh tick, which starts the run.
 //
 //   <CountdownView onFinished={() => manager.add(new ValidityStarted())} />
+//
+// The back button opens the pause menu here as in the run; the countdown holds while the menu (or
+// anything else) covers it and goes on from the same second when it is back on top.
 import { Box, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { glyphFontFamily } from "../../platform/fonts";
+import { useRoute } from "../../platform/navigation";
+import { usePauseOnBack } from "./pauseMenu";
 
 export const countdownStartSeconds = 10;
 export const countdownWords = ["Ready?", "3", "2", "1", "Focus!"] as const;
@@ -25,20 +30,25 @@ export function CountdownView({ onFinished }: { onFinished: () => void }) {
   useEffect(() => {
     finish.current = onFinished;
   });
+  usePauseOnBack();
+  const covered = !useRoute().isCurrent;
+  const left = useRef<number | undefined>(countdownStartSeconds);
   useEffect(() => {
-    let left = countdownStartSeconds;
+    if (covered) return;
     // Stopped with the page: a page closed during the countdown starts no run.
     const timer = setInterval(() => {
-      if (left < 1) {
+      if (left.current === undefined) return;
+      if (left.current < 1) {
         clearInterval(timer);
+        left.current = undefined;
         finish.current();
         return;
       }
-      left -= 1;
-      setSeconds(left);
+      left.current -= 1;
+      setSeconds(left.current);
     }, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [covered]);
   const shown = countdownWord(seconds);
   return (
     <Box

@@ -5,8 +5,14 @@
 // Each activity keeps its own event and state classes and tells this base how to read and make
 // them, how to judge an answer and how to ask a question.
 //
+// A tap answers only the question that was on screen when it landed, and a new question takes
+// no answer until its page says it has been shown for `questionSettleMs`: the second touch of a
+// quick double tap must not answer the question that came in between.
+//
 //   super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
-//   this.onAnswered(ValidityAnswered, (event, argument) => isAnswerCorrect(argument, event.answer));
+//   this.onAnswered(ValidityAnswered, (event) => event.argument,
+//     (event, argument) => isAnswerCorrect(argument, event.answer));
+//   manager.questionShown(argument);   // the play view, once the argument has settled on screen
 import { provideHolder } from "../../platform/lookup";
 import type { Closable, Provision } from "../../platform/lookup";
 import { StateHolder } from "../../platform/stateHolder";
@@ -20,6 +26,9 @@ import type { ActivityResult, ScoresSink } from "./scoring";
 
 export const startingLives = 3;
 export const startingScore = 1;
+// How long a new question is on screen before it takes answers: longer than the gap between the
+// touches of a double tap, and as long as a justification question's options take to drop in.
+export const questionSettleMs = 360;
 
 // A run in progress, as the base reads it from and writes it into an activity's state.
 export interface RunPosition<Q, L> {
@@ -36,6 +45,8 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
   readonly #initial: S;
   readonly #ended: new () => E;
   readonly #timerSubscription: () => void;
+  // The question the page has shown long enough to take answers.
+  #shown: Q | undefined;
 
   protected constructor(
     initial: S,
@@ -82,17 +93,24 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     });
   }
 
-  // Registers the answered event. `judge` tells whether the answer is right, or gives undefined
-  // when the event answers nothing (a second tap landing after the next question came in).
+  // The page has shown `question` for `questionSettleMs`: answers to it count from now on.
+  questionShown(question: Q): void {
+    this.#shown = question;
+  }
+
+  // Registers the answered event. `answers` gives the question the tap was made on; the event
+  // answers nothing unless that is the current question and it has been shown. `judge` tells
+  // whether the answer is right.
   protected onAnswered<T extends E>(
     type: EventClass<T>,
-    judge: (event: T, question: Q) => boolean | undefined,
+    answers: (event: T) => Q,
+    judge: (event: T, question: Q) => boolean,
   ): void {
     this.on(type, (event, emit) => {
       const run = this.positionOf(this.state);
       if (run === undefined || run.lives < 1) return;
+      if (answers(event) !== run.question || this.#shown !== run.question) return;
       const correct = judge(event, run.question);
-      if (correct === undefined) return;
       if (!correct && run.lives - 1 < 1) {
         // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
         // for a life the learner no longer has.

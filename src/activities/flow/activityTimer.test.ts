@@ -5,6 +5,7 @@ import {
   ActivityTimer,
   ActivityTimerOver,
   ActivityTimerStarted,
+  ActivityTimerTicked,
   onTimerOver,
 } from "./activityTimer";
 import type { ActivityTimerState } from "./activityTimer";
@@ -76,6 +77,24 @@ describe("ActivityTimer", () => {
     expect(timer.state.seconds).toBe(118);
     await advance(timer, 1);
     expect(timer.state.seconds).toBe(117);
+  });
+
+  it("a tick delivered while paused changes nothing, at any second, and the clock goes on after", async () => {
+    const { timer, seen } = makeTimer();
+    timer.add(new ActivityTimerStarted());
+    await advance(timer, 119_500);
+    timer.add(new ActivityPaused());
+    // One that the tick source had already handed over, then a stray one at the last second.
+    timer.add(new ActivityTimerTicked());
+    timer.add(new ActivityTimerTicked());
+    await timer.settled();
+    expect(label(timer.state)).toBe("ActivityTimerPaused(1)");
+    expect(seen.at(-1)).toBe("ActivityTimerPaused(1)");
+    timer.add(new ActivityResumed());
+    await advance(timer, 499);
+    expect(label(timer.state)).toBe("ActivityTimerRunning(1)");
+    await advance(timer, 1);
+    expect(timer.state).toBe(ActivityTimerOver.instance);
   });
 
   it("does not drift when the platform runs a tick late", async () => {

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
+import { act, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { zendrelTheme } from "../../app/theme";
 import { provideHolder, provideValue, useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
 import { pageRoute } from "../../platform/navigation";
@@ -29,6 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  // Leave history on the app's own entry for the next test.
+  window.history.replaceState(null, "");
 });
 
 const runRouteName = "testRun";
@@ -42,17 +43,17 @@ function RunPage() {
   const state = useHolderState(useLookup(ActivityTimer));
   if (state instanceof ActivityTimerInitial) return <p>countdown</p>;
   return (
-    <ActivityPlayView score={4} lives={2}>
+    <ActivityPlayView score={4} lives={2} question="question" run={{ questionShown: () => {} }}>
       <p>question</p>
     </ActivityPlayView>
   );
 }
 
-function runRoute(): Route {
+function runRoute(page: ReactNode = <RunPage />): Route {
   const run: ActivityRun = { activity: "validity", newRun: runRoute };
   return pageRoute({
     name: runRouteName,
-    page: <RunPage />,
+    page,
     provide: [
       provideValue(activityRunKey, run),
       provideHolder(ActivityTimer, () => {
@@ -82,6 +83,21 @@ async function startRun(): Promise<{ navigator: NavigatorController; timer: Acti
 const pauseMenus = (navigator: NavigatorController) =>
   navigator.names.filter((name) => name === pauseMenuRouteName).length;
 
+// The phone's back button: the browser leaves the navigator's guard entry for the app's own.
+async function pressBack() {
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+// A countdown on its run's page, as an activity page shows it before the run.
+function showCountdown(finished: () => void) {
+  const rendered = renderPages(<p>home</p>);
+  act(() => void rendered.navigator.push(runRoute(<CountdownView onFinished={finished} />)));
+  return rendered;
+}
+
 describe("countdown", () => {
   it.each([
     [10, undefined],
@@ -98,11 +114,7 @@ describe("countdown", () => {
 
   it("shows one word at a time and hands over on the eleventh second, once", () => {
     const finished = vi.fn();
-    render(
-      <ThemeProvider theme={zendrelTheme}>
-        <CountdownView onFinished={finished} />
-      </ThemeProvider>,
-    );
+    showCountdown(finished);
     const shown = () =>
       Array.from(document.querySelectorAll('[data-shown="true"]')).map((el) => el.textContent);
     const timeline: string[][] = [shown() as string[]];
@@ -134,11 +146,28 @@ describe("countdown", () => {
 
   it("starts no run when its page closes during the countdown", () => {
     const finished = vi.fn();
-    const { unmount } = render(<CountdownView onFinished={finished} />);
+    const { navigator } = showCountdown(finished);
     act(() => vi.advanceTimersByTime(5000));
-    unmount();
+    act(() => void navigator.pop());
     act(() => vi.advanceTimersByTime(20_000));
     expect(finished).not.toHaveBeenCalled();
+  });
+
+  it("the back button opens the pause menu; the countdown holds under it and goes on after Resume", async () => {
+    const finished = vi.fn();
+    const { navigator } = showCountdown(finished);
+    act(() => vi.advanceTimersByTime(6000));
+    await pressBack();
+    expect(navigator.names).toEqual(["/", runRouteName, pauseMenuRouteName]);
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(finished).not.toHaveBeenCalled();
+    expect(document.querySelector("[data-countdown]")?.getAttribute("data-countdown")).toBe("4");
+    fireEvent.click(screen.getByRole("button", { name: "Resume" }));
+    expect(navigator.names).toEqual(["/", runRouteName]);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(finished).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(finished).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -176,6 +205,27 @@ describe("pause menu", () => {
       expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
       expect(navigator.names).toEqual(["/", runRouteName]);
     }
+  });
+
+  it("the back button during the run opens the menu, and on the menu it is Resume", async () => {
+    const { navigator, timer } = await startRun();
+    await pressBack();
+    await settle(timer);
+    expect(navigator.names).toEqual(["/", runRouteName, pauseMenuRouteName]);
+    expect(timer.state).toBeInstanceOf(ActivityTimerPaused);
+    await pressBack();
+    await settle(timer);
+    expect(navigator.names).toEqual(["/", runRouteName]);
+    expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+      await timer.settled();
+    });
+    expect(timer.state.seconds).toBe(118);
+    // Exit stays the way out.
+    await pressBack();
+    fireEvent.click(screen.getByRole("button", { name: "Exit" }));
+    expect(navigator.names).toEqual(["/"]);
   });
 
   it("opens when the app goes inactive, once however many events the browser fires", async () => {
@@ -303,6 +353,12 @@ describe("results page", () => {
     fireEvent.click(screen.getByRole("button", { name: "PLAY AGAIN" }));
     expect(navigator.names).toEqual(["/", runRouteName]);
     expect(timers).toHaveLength(1);
+  });
+
+  it("the back button closes the results page, as FINISH does", async () => {
+    const { navigator } = showResults(passed);
+    await pressBack();
+    expect(navigator.names).toEqual(["/"]);
   });
 
   it("FINISH goes back home", () => {

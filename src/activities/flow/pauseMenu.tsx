@@ -3,13 +3,21 @@
 //
 //   const pause = usePauseMenu();     // inside an activity page (finds its timer and run)
 //   <IconButton onClick={pause}>...</IconButton>
+//   usePauseOnBack();                  // the countdown and the play view
 //
-// The phone's back button leaves the overlay up: only its close button and "Resume" go back to
-// the run, so the run never goes on with the clock stopped.
+// The phone's back button on the overlay is "Resume": the run never stays paused with nothing on
+// screen to go on from. During the countdown and the run it opens the overlay, whose "Exit" is
+// the way out, so a run is not dropped by one press.
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { useCallback } from "react";
 import { provideValue, useLookup } from "../../platform/lookup";
-import { overlayRoute, rootRouteName, useNavigator, useRoute } from "../../platform/navigation";
+import {
+  overlayRoute,
+  rootRouteName,
+  useBackHandler,
+  useNavigator,
+  useRoute,
+} from "../../platform/navigation";
 import type { NavigatorController } from "../../platform/navigation";
 import { MaterialGlyph } from "../../shared_ui";
 import { ActivityPaused, ActivityResumed, ActivityTimer } from "./activityTimer";
@@ -59,6 +67,7 @@ function PauseOverlay({ timer, run }: { timer: ActivityTimer; run: ActivityRun }
   // A new run on a fresh page; the old page, its holders and this overlay go without a score.
   const restart = () => void navigator.pushAndRemoveUntil(run.newRun(), rootRouteName);
   const exit = () => navigator.popUntil(rootRouteName);
+  useBackHandler(resume);
   return (
     <Box
       sx={{
@@ -130,4 +139,9 @@ export function usePauseMenu(): () => void {
   const timer = useLookup(ActivityTimer);
   const run = useLookup(activityRunKey);
   return useCallback(() => openPauseMenu(navigator, timer, run), [navigator, timer, run]);
+}
+
+// While the calling page is on top, the back button opens the pause menu.
+export function usePauseOnBack(): void {
+  useBackHandler(usePauseMenu());
 }

@@ -1,7 +1,8 @@
 // The frame of every play view: the app bar with the pause button, the score and the lives, the
-// play area with the timer bar over it, and the pause menu whenever the app goes inactive.
+// play area with the timer bar over it, and the pause menu whenever the app goes inactive. It
+// tells the run once the question has settled on screen, so that answers to it count.
 //
-//   <ActivityPlayView score={state.score} lives={state.lives}>
+//   <ActivityPlayView score={state.score} lives={state.lives} question={state.argument} run={manager}>
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
@@ -10,8 +11,9 @@ import type { ReactNode } from "react";
 import { currentLifecycleStatus, watchAppLifecycle } from "../../platform/appLifecycle";
 import type { LifecycleStatus } from "../../platform/appLifecycle";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
-import { usePauseMenu } from "./pauseMenu";
+import { usePauseMenu, usePauseOnBack } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
+import { questionSettleMs } from "./activityRunManager";
 
 export type { LifecycleStatus } from "../../platform/appLifecycle";
 
@@ -80,16 +82,35 @@ export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
   );
 }
 
-export function ActivityPlayView({
+// The run a play view shows questions of.
+export interface QuestionsShown<Q> {
+  questionShown(question: Q): void;
+}
+
+// Tells `run` once `question` has been on screen for `questionSettleMs`.
+export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>): void {
+  useEffect(() => {
+    const settle = setTimeout(() => run.questionShown(question), questionSettleMs);
+    return () => clearTimeout(settle);
+  }, [question, run]);
+}
+
+export function ActivityPlayView<Q>({
   score,
   lives,
+  question,
+  run,
   children,
 }: {
   score: number;
   lives: number;
+  question: Q;
+  run: QuestionsShown<Q>;
   children?: ReactNode;
 }) {
   const pause = usePauseMenu();
+  usePauseOnBack();
+  useQuestionShown(question, run);
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
       <ScreenColumn safeEdges="topAndBottom">

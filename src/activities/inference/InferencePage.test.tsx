@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { countdownMs, renderActivityPage, run, topHolder } from "../validity/pageTestKit";
+import { countdownMs, renderActivityPage, run, settleMs, topHolder } from "../validity/pageTestKit";
 import { InferenceInProgress, InferenceManager } from "./inferenceManager";
 import { inferenceActivityPage } from "./InferencePage";
 
@@ -21,12 +21,12 @@ describe("inference page", () => {
   it("shows the premises and one ∴ conclusion only, and takes the verdict", async () => {
     const { navigator } = renderActivityPage("inference", inferenceActivityPage);
     const manager = topHolder(navigator, InferenceManager);
-    await run(countdownMs);
+    await run(countdownMs + settleMs);
     // Far enough into the run that arguments chain several steps.
     for (let i = 0; i < 4; i++) {
       const valid = (manager.state as InferenceInProgress).argument.derivation.isValid;
       fireEvent.click(screen.getByRole("button", { name: valid ? "Valid" : "Invalid" }));
-      await run(0);
+      await run(settleMs);
     }
     await run(2000);
     const { argument, score } = manager.state as InferenceInProgress;

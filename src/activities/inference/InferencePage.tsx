@@ -22,7 +22,12 @@ export function InferencePage() {
   }
   if (state instanceof InferenceInProgress) {
     return (
-      <ActivityPlayView score={state.score} lives={state.lives}>
+      <ActivityPlayView
+        score={state.score}
+        lives={state.lives}
+        question={state.argument}
+        run={manager}
+      >
         <ArgumentArea>
           <InferenceArgumentView argument={state.argument} />
         </ArgumentArea>

@@ -24,8 +24,10 @@ const resultOf = (manager: InferenceManager) => stateAs(manager, InferenceFinish
 
 async function answer(manager: InferenceManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
-    const valid = inProgress(manager).argument.derivation.isValid;
-    manager.add(new InferenceAnswered(right ? valid : !valid));
+    const { argument } = inProgress(manager);
+    const valid = argument.derivation.isValid;
+    manager.questionShown(argument);
+    manager.add(new InferenceAnswered(right ? valid : !valid, argument));
     await manager.settled();
   }
 }
@@ -65,6 +67,7 @@ describe("InferenceManager", () => {
   it("a second tap on an argument already answered is not taken for the next one", async () => {
     const { manager } = await startedRun();
     const { argument } = inProgress(manager);
+    manager.questionShown(argument);
     manager.add(new InferenceAnswered(!argument.derivation.isValid, argument));
     manager.add(new InferenceAnswered(argument.derivation.isValid, argument));
     await manager.settled();
@@ -74,9 +77,11 @@ describe("InferenceManager", () => {
   it("ends on the last life with none left and reports once, as inference", async () => {
     const { manager, scores } = await startedRun({ currentLevel: 4, streak: 2 });
     await answer(manager, true, 8);
-    await answer(manager, false, 3);
+    await answer(manager, false, 2);
+    const { argument } = inProgress(manager);
+    await answer(manager, false);
     manager.add(new InferenceEnded());
-    manager.add(new InferenceAnswered(true));
+    manager.add(new InferenceAnswered(true, argument));
     await manager.settled();
     // hs is level index 4: 5000 + 900, passed, no bonus for lives already lost.
     expect(resultOf(manager)).toMatchObject({

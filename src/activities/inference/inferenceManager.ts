@@ -1,13 +1,13 @@
 // One inference run: only the premises and the final conclusion of an argument are shown, and
 // the learner says whether the conclusion was derived validly. It runs as a validity run does.
 //
-//   manager.add(new InferenceStarted());   manager.add(new InferenceAnswered(false));
+//   manager.add(new InferenceStarted());   manager.add(new InferenceAnswered(false, argument));
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
 import { RuleRunManager } from "../flow/activityRunManager";
 import type { RunPosition } from "../flow/activityRunManager";
 import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-import { isAnswerCorrect, judgeVerdict } from "../validity/validityManager";
+import { isAnswerCorrect, judgeVerdict, verdictArgument } from "../validity/validityManager";
 
 export abstract class InferenceState {
   protected readonly inferenceState = true;
@@ -41,11 +41,11 @@ export abstract class InferenceEvent {
 export class InferenceStarted extends InferenceEvent {}
 
 export class InferenceAnswered extends InferenceEvent {
-  // answer true: "the conclusion was derived validly". `argument`, when given, is the one the
-  // learner judged; a late second tap is not taken as an answer to the next one.
+  // answer true: "the conclusion was derived validly"; `argument` is the one on screen when the
+  // tap landed.
   constructor(
     readonly answer: boolean,
-    readonly argument?: GeneratedArgument,
+    readonly argument: GeneratedArgument,
   ) {
     super();
   }
@@ -65,7 +65,7 @@ export class InferenceManager extends RuleRunManager<
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
     super(new InferenceInitial(), timer, scores, InferenceStarted, InferenceEnded);
-    this.onAnswered(InferenceAnswered, judgeVerdict);
+    this.onAnswered(InferenceAnswered, verdictArgument, judgeVerdict);
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {

@@ -45,7 +45,7 @@ function JustificationPlayView({
 }) {
   const { question } = state;
   return (
-    <ActivityPlayView score={state.score} lives={state.lives}>
+    <ActivityPlayView score={state.score} lives={state.lives} question={question} run={manager}>
       <ArgumentArea>
         <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
       </ArgumentArea>
@@ -56,7 +56,7 @@ function JustificationPlayView({
             <OptionButton
               key={i}
               option={option}
-              onTap={() => manager.add(new JustificationAnswered(option))}
+              onTap={() => manager.add(new JustificationAnswered(option, question))}
             />
           ))}
         />

@@ -29,7 +29,8 @@ async function tap(manager: JustificationManager, right: boolean, times = 1) {
     const option = question.options.find(
       (o) => o.statement.equals(question.askedStatement) === right,
     );
-    manager.add(new JustificationAnswered(option!));
+    manager.questionShown(question);
+    manager.add(new JustificationAnswered(option!, question));
     await manager.settled();
   }
 }
@@ -69,8 +70,9 @@ describe("JustificationManager", () => {
     const { manager } = await startedRun();
     const { question } = inProgress(manager);
     const wrong = question.options.find((o) => !o.statement.equals(question.askedStatement))!;
-    manager.add(new JustificationAnswered(wrong));
-    manager.add(new JustificationAnswered(wrong));
+    manager.questionShown(question);
+    manager.add(new JustificationAnswered(wrong, question));
+    manager.add(new JustificationAnswered(wrong, question));
     await manager.settled();
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([1, 2]);
   });

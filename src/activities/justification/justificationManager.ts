@@ -2,7 +2,7 @@
 // the hidden one to be found. Lives, score, timer and the end of the run are those of validity.
 //
 //   manager.add(new JustificationStarted());
-//   manager.add(new JustificationAnswered(question.options[1]!));
+//   manager.add(new JustificationAnswered(question.options[1]!, question));
 import { ruleFor } from "../../logic";
 import type { RuleType, StatementRepresentation } from "../../logic";
 import { RuleRunManager } from "../flow/activityRunManager";
@@ -43,7 +43,11 @@ export abstract class JustificationEvent {
 export class JustificationStarted extends JustificationEvent {}
 
 export class JustificationAnswered extends JustificationEvent {
-  constructor(readonly option: StatementRepresentation) {
+  // The tapped option, and the question on screen when the tap landed.
+  constructor(
+    readonly option: StatementRepresentation,
+    readonly question: JustificationQuestion,
+  ) {
     super();
   }
 }
@@ -59,11 +63,11 @@ export class JustificationManager extends RuleRunManager<
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
     super(new JustificationInitial(), timer, scores, JustificationStarted, JustificationEnded);
-    this.onAnswered(JustificationAnswered, (event, question) => {
-      // An option of an earlier question (a second tap landing late) answers nothing.
-      if (!question.options.includes(event.option)) return undefined;
-      return isJustificationAnswerCorrect(question, event.option);
-    });
+    this.onAnswered(
+      JustificationAnswered,
+      (event) => event.question,
+      (event, question) => isJustificationAnswerCorrect(question, event.option),
+    );
   }
 
   protected questionFor(rule: RuleType, score: number): JustificationQuestion {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
 import { spokenStatement } from "../../statement_view/spoken";
-import { countdownMs, renderActivityPage, run, topHolder } from "../validity/pageTestKit";
+import { countdownMs, renderActivityPage, run, settleMs, topHolder } from "../validity/pageTestKit";
 import { TranslationInProgress, TranslationManager } from "./translationManager";
 import { translationActivityPage, translationHeading } from "./TranslationPage";
 
@@ -19,7 +19,7 @@ describe("translation page", () => {
   it("shows the phrase and its four statements, and takes the tapped one", async () => {
     const { navigator } = renderActivityPage("translation", translationActivityPage);
     const manager = topHolder(navigator, TranslationManager);
-    await run(countdownMs);
+    await run(countdownMs + settleMs);
     const { question } = manager.state as TranslationInProgress;
     expect(screen.getByText(translationHeading)).toBeInTheDocument();
     expect(document.querySelector("[data-phrase]")?.textContent).toBe(question.text);
@@ -30,7 +30,7 @@ describe("translation page", () => {
     expect(buttons).toHaveLength(4);
 
     fireEvent.click(screen.getByRole("button", { name: spokenStatement(question.answer) }));
-    await run(0);
+    await run(settleMs);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("2");
 
     const next = (manager.state as TranslationInProgress).question;
@@ -39,7 +39,7 @@ describe("translation page", () => {
         name: spokenStatement(next.options.find((o) => o !== next.answer)!),
       }),
     );
-    await run(0);
+    await run(settleMs);
     expect(screen.getByRole("img", { name: "2 lives left" })).toBeInTheDocument();
   });
 });

@@ -25,7 +25,7 @@ function TranslationPlayView({
 }) {
   const { question } = state;
   return (
-    <ActivityPlayView score={state.score} lives={state.lives}>
+    <ActivityPlayView score={state.score} lives={state.lives} question={question} run={manager}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Typography
           component="h2"
@@ -60,7 +60,7 @@ function TranslationPlayView({
             <Button
               variant="outlined"
               fullWidth
-              onClick={() => manager.add(new TranslationAnswered(option))}
+              onClick={() => manager.add(new TranslationAnswered(option, question))}
               sx={{
                 height: 42,
                 border: "2px solid #9E9E9E",

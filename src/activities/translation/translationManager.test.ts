@@ -26,7 +26,8 @@ async function tap(manager: TranslationManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
     const { question } = inProgress(manager);
     const option = question.options.find((o) => (o === question.answer) === right);
-    manager.add(new TranslationAnswered(option!));
+    manager.questionShown(question);
+    manager.add(new TranslationAnswered(option!, question));
     await manager.settled();
   }
 }
@@ -73,12 +74,18 @@ describe("TranslationManager", () => {
     expect(state.question).not.toBe(first);
   });
 
-  it("a text that is none of the question's options answers nothing", async () => {
+  it("a tap made on an earlier question answers nothing on the next one", async () => {
     const { manager } = await startedRun();
-    const state = inProgress(manager);
-    manager.add(new TranslationAnswered("Z ↔ Z"));
+    const { question } = inProgress(manager);
+    const wrong = question.options.find((o) => o !== question.answer)!;
+    manager.questionShown(question);
+    manager.add(new TranslationAnswered(wrong, question));
     await manager.settled();
-    expect(manager.state).toBe(state);
+    const next = inProgress(manager);
+    manager.questionShown(next.question);
+    manager.add(new TranslationAnswered(next.question.answer, question));
+    await manager.settled();
+    expect(manager.state).toBe(next);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // statements, one of which translates it. The stored level picks the templates for the whole run.
 //
 //   manager.add(new TranslationStarted());
-//   manager.add(new TranslationAnswered(question.options[2]!));
+//   manager.add(new TranslationAnswered(question.options[2]!, question));
 import { LetterSupplier, PhraseGenerator, nextQuestion } from "../../logic";
 import type { PhraseQuestion, PhraseTemplate, StatementType } from "../../logic";
 import { ActivityRunManager } from "../flow/activityRunManager";
@@ -45,8 +45,11 @@ export abstract class TranslationEvent {
 export class TranslationStarted extends TranslationEvent {}
 
 export class TranslationAnswered extends TranslationEvent {
-  // The text of the tapped option.
-  constructor(readonly option: string) {
+  // The text of the tapped option, and the question on screen when the tap landed.
+  constructor(
+    readonly option: string,
+    readonly question: PhraseQuestion,
+  ) {
     super();
   }
 }
@@ -66,11 +69,11 @@ export class TranslationManager extends ActivityRunManager<
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
     super(new TranslationInitial(), timer, scores, TranslationStarted, TranslationEnded);
-    this.onAnswered(TranslationAnswered, (event, question) => {
-      // A text that is no option of this question was tapped on an earlier one.
-      if (!question.options.includes(event.option)) return undefined;
-      return event.option === question.answer;
-    });
+    this.onAnswered(
+      TranslationAnswered,
+      (event) => event.question,
+      (event, question) => event.option === question.answer,
+    );
   }
 
   // The run's level, once it has started.

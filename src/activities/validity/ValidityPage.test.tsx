@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { countdownMs, renderActivityPage, run, topHolder } from "./pageTestKit";
+import { countdownMs, renderActivityPage, run, settleMs, topHolder } from "./pageTestKit";
 import { ValidityInProgress, ValidityManager } from "./validityManager";
 import { validityActivityPage } from "./ValidityPage";
 
@@ -44,15 +44,15 @@ describe("validity page", () => {
       fireEvent.click(screen.getByRole("button", { name: valid === right ? "Valid" : "Invalid" }));
     };
     tap(true);
-    await run(0);
+    await run(settleMs);
     expect([score(), lives()]).toEqual(["2", "3 lives left"]);
     tap(false);
-    await run(0);
+    await run(settleMs);
     expect([score(), lives()]).toEqual(["2", "2 lives left"]);
     tap(false);
-    await run(0);
+    await run(settleMs);
     tap(false);
-    await run(0);
+    await run(settleMs);
 
     expect(screen.getByText("TOTAL SCORE:")).toBeInTheDocument();
     expect(screen.getByText("Sorry, you did not pass this activity.")).toBeInTheDocument();
@@ -64,7 +64,7 @@ describe("validity page", () => {
     renderActivityPage("validity", validityActivityPage);
     await run(countdownMs);
     fireEvent.click(screen.getByRole("button", { name: "Pause" }));
-    await run(0);
+    await run(settleMs);
     expect(screen.getByText("Activity Paused")).toBeInTheDocument();
     const before = screen.getByRole("progressbar", { hidden: true }).getAttribute("aria-valuenow");
     await run(5000);

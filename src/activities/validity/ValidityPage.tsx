@@ -76,7 +76,12 @@ export function ValidityPage() {
   }
   if (state instanceof ValidityInProgress) {
     return (
-      <ActivityPlayView score={state.score} lives={state.lives}>
+      <ActivityPlayView
+        score={state.score}
+        lives={state.lives}
+        question={state.argument}
+        run={manager}
+      >
         <ArgumentArea>
           <ArgumentView argument={state.argument} />
         </ArgumentArea>

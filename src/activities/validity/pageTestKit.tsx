@@ -81,3 +81,6 @@ export async function run(ms: number) {
 
 // Past the countdown's hand-over (the eleventh one-second tick).
 export const countdownMs = 11_000;
+
+// Long enough for a question just shown to take answers.
+export { questionSettleMs as settleMs } from "../flow/activityRunManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seedRandom } from "../../logic";
+import { generateArgument, ruleFor, seedRandom } from "../../logic";
 import { ActivityTimer, ActivityTimerRunning } from "../flow";
 import { recordingScores, reported, runStarter, stateAs } from "./runTestKit";
 import {
@@ -22,11 +22,14 @@ const inProgress = (manager: ValidityManager) => stateAs(manager, ValidityInProg
 
 const finished = (manager: ValidityManager) => stateAs(manager, ValidityFinished);
 
-// Answers by the argument's own derivation: right when `right`, else the opposite verdict.
+// Answers as the page does, once the argument is shown: by its own derivation, right when
+// `right`, else the opposite verdict.
 async function answer(manager: ValidityManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
-    const valid = inProgress(manager).argument.derivation.isValid;
-    manager.add(new ValidityAnswered(right ? valid : !valid));
+    const { argument } = inProgress(manager);
+    const valid = argument.derivation.isValid;
+    manager.questionShown(argument);
+    manager.add(new ValidityAnswered(right ? valid : !valid, argument));
     await manager.settled();
   }
 }
@@ -67,7 +70,7 @@ describe("ValidityManager start", () => {
     const timer = new ActivityTimer();
     const manager = new ValidityManager(timer, recordingScores("validity"));
     runs.open(manager, timer);
-    manager.add(new ValidityAnswered(true));
+    manager.add(new ValidityAnswered(true, generateArgument(ruleFor("mp"), 1)));
     manager.add(new ValidityEnded());
     manager.add(new ValidityStarted());
     await manager.settled();
@@ -108,15 +111,39 @@ describe("ValidityManager answers", () => {
   });
 });
 
-describe("ValidityManager double taps", () => {
+describe("ValidityManager taps", () => {
   it("a second tap on an argument already answered is not taken for the next one", async () => {
     const { manager } = await startedRun();
     const { argument } = inProgress(manager);
     const valid = argument.derivation.isValid;
+    manager.questionShown(argument);
     manager.add(new ValidityAnswered(valid, argument));
     manager.add(new ValidityAnswered(!valid, argument));
     await manager.settled();
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 3]);
+  });
+
+  it("takes no answer on an argument until it has been shown, nor after another was", async () => {
+    const { manager } = await startedRun();
+    const first = inProgress(manager).argument;
+    const wrong = !first.derivation.isValid;
+    manager.add(new ValidityAnswered(wrong, first));
+    await manager.settled();
+    expect(inProgress(manager).lives).toBe(3);
+
+    manager.questionShown(first);
+    manager.add(new ValidityAnswered(wrong, first));
+    await manager.settled();
+    const second = inProgress(manager).argument;
+    expect([inProgress(manager).lives, second === first]).toEqual([2, false]);
+    // The next argument, tapped before the page has shown it: the earlier one's mark is no use.
+    manager.add(new ValidityAnswered(!second.derivation.isValid, second));
+    await manager.settled();
+    expect(inProgress(manager).lives).toBe(2);
+    manager.questionShown(second);
+    manager.add(new ValidityAnswered(!second.derivation.isValid, second));
+    await manager.settled();
+    expect(inProgress(manager).lives).toBe(1);
   });
 });
 
@@ -207,12 +234,13 @@ describe("ValidityManager end of run", () => {
   it("reports once when the last life and the timer run out together; later events do nothing", async () => {
     const { manager, scores } = await startedRun();
     await answer(manager, false, 2);
-    const valid = inProgress(manager).argument.derivation.isValid;
-    manager.add(new ValidityAnswered(!valid));
+    const { argument } = inProgress(manager);
+    manager.questionShown(argument);
+    manager.add(new ValidityAnswered(!argument.derivation.isValid, argument));
     manager.add(new ValidityEnded());
     await manager.settled();
     const end = finished(manager);
-    manager.add(new ValidityAnswered(true));
+    manager.add(new ValidityAnswered(true, argument));
     manager.add(new ValidityEnded());
     manager.add(new ValidityStarted());
     await vi.advanceTimersByTimeAsync(120_000);

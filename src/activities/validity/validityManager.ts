@@ -4,7 +4,7 @@
 //
 //   const manager = new ValidityManager(timer, scoresManager);
 //   manager.add(new ValidityStarted());            // the countdown's hand-over
-//   manager.add(new ValidityAnswered(true));       // "the argument is valid"
+//   manager.add(new ValidityAnswered(true, argument));   // "the argument is valid"
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
 import { RuleRunManager } from "../flow/activityRunManager";
@@ -43,11 +43,10 @@ export abstract class ValidityEvent {
 export class ValidityStarted extends ValidityEvent {}
 
 export class ValidityAnswered extends ValidityEvent {
-  // answer true: "the argument is valid". `argument`, when given, is the one the learner judged:
-  // a second tap that lands after the next argument came in is not taken as an answer to it.
+  // answer true: "the argument is valid"; `argument` is the one on screen when the tap landed.
   constructor(
     readonly answer: boolean,
-    readonly argument?: GeneratedArgument,
+    readonly argument: GeneratedArgument,
   ) {
     super();
   }
@@ -61,14 +60,14 @@ export function isAnswerCorrect(argument: GeneratedArgument, answer: boolean): b
   return argument.derivation.isValid === answer;
 }
 
-// A verdict given on an earlier argument (a second tap landing late) answers nothing.
-export function judgeVerdict(
-  verdict: { readonly answer: boolean; readonly argument?: GeneratedArgument },
-  argument: GeneratedArgument,
-): boolean | undefined {
-  if (verdict.argument !== undefined && verdict.argument !== argument) return undefined;
-  return isAnswerCorrect(argument, verdict.answer);
+// A verdict, read with the argument it was given on.
+export interface Verdict {
+  readonly answer: boolean;
+  readonly argument: GeneratedArgument;
 }
+export const verdictArgument = (verdict: Verdict) => verdict.argument;
+export const judgeVerdict = (verdict: Verdict, argument: GeneratedArgument) =>
+  isAnswerCorrect(argument, verdict.answer);
 
 export class ValidityManager extends RuleRunManager<
   ValidityEvent,
@@ -79,7 +78,7 @@ export class ValidityManager extends RuleRunManager<
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
     super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
-    this.onAnswered(ValidityAnswered, judgeVerdict);
+    this.onAnswered(ValidityAnswered, verdictArgument, judgeVerdict);
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {
