@@ -33,7 +33,10 @@ export function ActivityTile({ activity }: { activity: Activity }) {
         justifyContent: "space-between",
         alignItems: "center",
         p: "12px",
-        overflow: "hidden",
+        // Text that grows (a zoomed page) scrolls inside the tile instead of being cut off.
+        overflowX: "hidden",
+        overflowY: "auto",
+        "& > *": { flexShrink: 0, maxWidth: "100%" },
       }}
     >
       <Box sx={{ alignSelf: "flex-end" }}>
@@ -57,6 +60,8 @@ export function ActivityTile({ activity }: { activity: Activity }) {
             fontFamily: glyphFontFamily,
             fontSize: Math.max(0.081 * width, 18),
             color: "#000000",
+            overflowWrap: "anywhere",
+            hyphens: "auto",
           }}
         >
           {title}
