@@ -63,8 +63,22 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+// Page transitions and fades have ended (the page is where it will stay).
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 // Kept as test artefacts in the test's output folder.
 async function snapshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -127,33 +141,22 @@ async function cutElements(page: Page): Promise<string[]> {
       );
       return hasText || ["svg", "button", "input", "img"].includes(tag);
     });
-    for (const element of leaves) {
+    // Where an element can be brought into sight: inside every clipping box up to the nearest
+    // scrolling one, which must itself be reachable; at the top, inside the viewport.
+    const viewport = { left: 0, top: 0, right: vw, bottom: vh };
+    const reachable = (element: Element): string | null => {
       const box = element.getBoundingClientRect();
-      let reachable = true;
-      let within: { left: number; top: number; right: number; bottom: number } = {
-        left: 0,
-        top: 0,
-        right: vw,
-        bottom: vh,
-      };
-      let scrolled = false;
       for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
         const style = getComputedStyle(a);
         if (!clips(style)) continue;
-        if (scrolls(style)) {
-          scrolled = true;
-          break;
-        }
-        within = a.getBoundingClientRect();
-        if (!inside(box, within)) {
-          reachable = false;
-          problems.push(`${describe(element)} is cut by ${describe(a)}`);
-          break;
-        }
+        if (scrolls(style)) return reachable(a);
+        if (!inside(box, a.getBoundingClientRect())) return `is cut by ${describe(a)}`;
       }
-      if (reachable && !scrolled && !inside(box, within)) {
-        problems.push(`${describe(element)} lies outside the viewport`);
-      }
+      return inside(box, viewport) ? null : "lies outside the viewport";
+    };
+    for (const element of leaves) {
+      const problem = reachable(element);
+      if (problem) problems.push(`${describe(element)} ${problem}`);
       // A box that hides what does not fit.
       const style = getComputedStyle(element);
       if (
@@ -164,15 +167,6 @@ async function cutElements(page: Page): Promise<string[]> {
         element.textContent!.trim() !== ""
       ) {
         problems.push(`${describe(element)} hides part of its content`);
-      }
-    }
-    // Scrolling areas themselves must be where the learner can reach them.
-    for (const element of document.querySelectorAll("body *")) {
-      const style = getComputedStyle(element);
-      if (!scrolls(style) || !shown(element) || element.closest("[inert]")) continue;
-      const box = element.getBoundingClientRect();
-      if (!inside(box, { left: 0, top: 0, right: vw, bottom: vh })) {
-        problems.push(`scrolling ${describe(element)} lies outside the viewport`);
       }
     }
     return problems;
@@ -197,6 +191,10 @@ test.describe("screen readers", () => {
     await signIn(page, await newAccount("words"));
     await page.getByRole("button", { name: "Studycards" }).click();
     await page.getByRole("tab", { name: "Substitutions" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Substitutions" })).not.toHaveAttribute(
+      "inert",
+    );
+    await settled(page);
     await page.getByRole("button", { name: "Launch DeMorgan's Rule" }).click();
     await page.getByRole("button", { name: "LAUNCH QUICK REVIEW" }).click();
 
@@ -207,20 +205,22 @@ test.describe("screen readers", () => {
     const first = await argument
       .locator("[data-line='1'] [data-statement]")
       .getAttribute("data-statement");
-    const premise = /^¬\(([A-Z]) ([∧∨]) ([A-Z])\)$/.exec(first!);
+    const literal = (text: string) => text.replaceAll("¬", "not ");
+    const word = (glyph: string) => (glyph === "∧" ? "and" : "or");
+    const premise = /^¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)$/.exec(first!);
     expect(premise, first!).not.toBeNull();
     const [, x, junction, y] = premise!;
-    const word = (glyph: string) => (glyph === "∧" ? "and" : "or");
     await expect(argument.getByRole("listitem").nth(0)).toHaveAccessibleName(
-      `line 1, not, open, ${x} ${word(junction!)} ${y}, close`,
+      `line 1, not, open, ${literal(x!)} ${word(junction!)} ${literal(y!)}, close`,
     );
     const derived = await argument
       .locator("[data-line='2'] [data-statement]")
       .getAttribute("data-statement");
-    const conclusion = /^\(?¬([A-Z]) ([∧∨]) ¬([A-Z])\)?$/.exec(derived!);
+    const conclusion = /^(\(?)(¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)?$/.exec(derived!);
     expect(conclusion, derived!).not.toBeNull();
-    const bracketed = derived!.startsWith("(");
-    const inner = `not ${conclusion![1]} ${word(conclusion![2]!)} not ${conclusion![3]}`;
+    const [, bracket, left, other, right] = conclusion!;
+    const inner = `${literal(left!)} ${word(other!)} ${literal(right!)}`;
+    const bracketed = bracket === "(";
     await expect(argument.locator("[data-line='2']")).toContainText("DM 1");
     await expect(argument.getByRole("listitem").nth(2)).toHaveAccessibleName(
       `line 2, ${bracketed ? `open, ${inner}, close` : inner}, De Morgan's rule, from line 1`,
@@ -256,6 +256,7 @@ test.describe("keyboard", () => {
   }
 
   async function tabTo(page: Page, name: string | RegExp, limit = 30): Promise<void> {
+    await settled(page);
     const seen: string[] = [];
     for (let i = 0; i < limit; i++) {
       await page.keyboard.press("Tab");
@@ -347,6 +348,8 @@ test.describe("keyboard", () => {
     await signIn(page, await newAccount("chips"));
     await page.getByRole("button", { name: "Studycards" }).click();
     await page.getByRole("tab", { name: "Implications" }).click();
+    await expect(page.getByRole("tabpanel", { name: "Implications" })).not.toHaveAttribute("inert");
+    await settled(page);
     await page.getByRole("button", { name: "Launch Modus Tollens" }).click();
     await tabTo(page, "Implication");
     await snapshot(page, "keyboard-connective-chip");
@@ -403,6 +406,8 @@ test.describe("held sideways and zoomed", () => {
       await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
       await expectNothingCut(page, `${name}-activity-tile`);
       const launch = page.getByRole("button", { name: "Launch Validity" });
+      // Held sideways the tile sets its texts beside the picture: all in sight at once.
+      if (name === "landscape") await expect(launch).toBeInViewport();
       await launch.scrollIntoViewIfNeeded();
       await expect(launch).toBeInViewport();
       await context.close();

@@ -53,7 +53,11 @@ function useSkipJump(controller: PageController) {
   return { jumpTo, stop };
 }
 
-// A slide that does not fit its page (a phone held sideways) scrolls, from its top.
+// Held sideways, the text stands beside the picture. The fonts follow the width, but not below
+// 24 and 14 px: on a zoomed page the text grows like any other. What still does not fit its page
+// scrolls, from its top.
+const sideways = "@media (orientation: landscape)";
+
 function OnboardingSlideView({ slide }: { slide: OnboardingSlide }) {
   const scroller = useKeyboardScrolling<HTMLDivElement>();
   return (
@@ -71,19 +75,33 @@ function OnboardingSlideView({ slide }: { slide: OnboardingSlide }) {
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
+          [sideways]: { flexDirection: "row", gap: "3.6vh" },
         }}
       >
         <Box sx={{ width: "63vmin", height: "63vmin", flexShrink: 0 }}>
           <IllustrationView illustration={slide.illustration} decorative />
         </Box>
-        <Box sx={{ height: "3.6vh", flexShrink: 0 }} />
-        <Typography component="h2" variant="heading" sx={{ fontSize: "8.1vw", lineHeight: 1.3 }}>
-          {slide.title}
-        </Typography>
-        <Box sx={{ height: "1.2vh", flexShrink: 0 }} />
-        <Typography sx={{ fontSize: "4.2vw", color: "#616161", textAlign: "center" }}>
-          {slide.text}
-        </Typography>
+        <Box sx={{ height: "3.6vh", flexShrink: 0, [sideways]: { display: "none" } }} />
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            [sideways]: { flex: 1, minWidth: 0 },
+          }}
+        >
+          <Typography
+            component="h2"
+            variant="heading"
+            sx={{ fontSize: "max(8.1vw, 24px)", lineHeight: 1.3 }}
+          >
+            {slide.title}
+          </Typography>
+          <Box sx={{ height: "1.2vh", flexShrink: 0 }} />
+          <Typography sx={{ fontSize: "max(4.2vw, 14px)", color: "#616161", textAlign: "center" }}>
+            {slide.text}
+          </Typography>
+        </Box>
       </Box>
     </Box>
   );
