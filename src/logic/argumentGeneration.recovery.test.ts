@@ -10,7 +10,10 @@ import {
 import { buildFormTree } from "./formTree";
 import { LetterSupplier } from "./letters";
 import { GenerationConflict } from "./ruleApplication";
+import { seedRandom } from "./random";
 import { ruleFor, type Form } from "./rules";
+import { argumentText } from "./statementText";
+import { entailsBySearch } from "./testing/truthTable";
 
 vi.mock("./formTree", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./formTree")>();
@@ -19,6 +22,7 @@ vi.mock("./formTree", async (importOriginal) => {
 
 afterEach(() => {
   vi.mocked(buildFormTree).mockReset();
+  seedRandom(null);
 });
 
 describe("recovery", () => {
@@ -35,6 +39,39 @@ describe("recovery", () => {
       fallbacks: 0,
       conflicts: { validFallacy: 1 },
     });
+  });
+
+  it("rebuilds a fallacy that fails its rule's test but follows all the same", () => {
+    resetGenerationCounters();
+    // Y → Z, Y → G ⊢ Y → G: the middle terms differ, so HS's test fails, but the second premise
+    // alone gives the conclusion.
+    const repeating = new LetterSupplier(["Y", "G", "Z", "Y"]);
+    const a = new GeneratedArgument(["invalidHS"], repeating);
+    expect(a.letters).not.toBe(repeating);
+    const step = a.derivation.steps[0]!;
+    expect(step.isValid).toBe(false);
+    expect(entailsBySearch(step.premises, step.conclusion), argumentText(a)).toBe(false);
+    expect(generationCounters().conflicts.validFallacy).toBe(1);
+  });
+
+  it("rebuilds, for a conclusion judged alone, an invalid argument whose conclusion follows", () => {
+    // (A → C) ∧ (E → D), A ⊢ C ∨ D through A ∨ B: the dilemma's step is wrong, yet A gives C.
+    const follows = (a: GeneratedArgument) =>
+      entailsBySearch(a.derivation.premises, a.derivation.steps.at(-1)!.conclusion);
+    let plain = 0;
+    for (let seed = 1; seed <= 40; seed++) {
+      seedRandom(seed);
+      if (follows(new GeneratedArgument(["invalidCD", "add"], LetterSupplier.alphabetical()))) {
+        plain += 1;
+      }
+      seedRandom(seed);
+      const alone = new GeneratedArgument(["invalidCD", "add"], LetterSupplier.alphabetical(), {
+        conclusionAlone: true,
+      });
+      expect(alone.isValid).toBe(false);
+      expect(follows(alone), argumentText(alone)).toBe(false);
+    }
+    expect(plain).toBeGreaterThan(5);
   });
 
   it("falls back to the single form after a bounded number of failed builds", async () => {

@@ -7,6 +7,7 @@ import {
   isFallacyKind,
   postOrder,
 } from "./formTree";
+import { argumentConclusionFollows, follows } from "./entailment";
 import { LetterSupplier } from "./letters";
 import { shuffled } from "./random";
 import {
@@ -89,6 +90,12 @@ export const maxGenerationAttempts = 20;
 // Beyond this many forms an argument only repeats letters; it bounds absurd levels.
 export const maxArgumentForms = 100;
 
+// What an argument is for. `conclusionAlone`: the learner judges the argument from its premises
+// and conclusion only, so an invalid one must not have a conclusion that follows from them.
+export interface ArgumentOptions {
+  readonly conclusionAlone?: boolean;
+}
+
 interface Built {
   readonly forms: readonly Form[];
   readonly letters: LetterSupplier;
@@ -97,7 +104,11 @@ interface Built {
 }
 
 // One build of exactly these forms; throws a `GenerationConflict` when the result cannot be used.
-function buildOnce(forms: readonly Form[], letters: LetterSupplier): Built {
+function buildOnce(
+  forms: readonly Form[],
+  letters: LetterSupplier,
+  options: ArgumentOptions = {},
+): Built {
   counters.attempts += 1;
   const root = fillFormTree(buildFormTree(forms), letters);
   const derivation = collectDerivation(root);
@@ -110,7 +121,18 @@ function buildOnce(forms: readonly Form[], letters: LetterSupplier): Built {
         `a ${step.abbreviation} step came out ${fallacy ? "valid" : "invalid"}`,
       );
     }
+    // Repeated letters can make a fallacy follow all the same (Y → Z, Y → G ⊢ Y → G as HS).
+    if (fallacy && follows(step.premises, step.conclusion)) {
+      throw new GenerationConflict("validFallacy", `a ${step.abbreviation} fallacy follows`);
+    }
   });
+  if (
+    options.conclusionAlone &&
+    !derivation.isValid &&
+    argumentConclusionFollows(derivation.premises, derivation.steps)
+  ) {
+    throw new GenerationConflict("conclusionFollows", "an invalid argument's conclusion follows");
+  }
   const all: Statement[] = [...derivation.premises, ...derivation.steps.map((s) => s.conclusion)];
   const cited = derivation.steps.map((step, j) => {
     const lineNumber = derivation.premises.length + j + 1;
@@ -125,9 +147,13 @@ function buildOnce(forms: readonly Form[], letters: LetterSupplier): Built {
   return { forms: [...forms], letters, derivation, cited };
 }
 
-function tryBuild(forms: readonly Form[], letters: LetterSupplier): Built | null {
+function tryBuild(
+  forms: readonly Form[],
+  letters: LetterSupplier,
+  options: ArgumentOptions = {},
+): Built | null {
   try {
-    return buildOnce(forms, letters);
+    return buildOnce(forms, letters, options);
   } catch (e) {
     counters.conflicts[e instanceof GenerationConflict ? e.reason : "error"] += 1;
     return null;
@@ -138,17 +164,18 @@ function tryBuild(forms: readonly Form[], letters: LetterSupplier): Built | null
 function buildWithRecovery(
   next: (attempt: number) => { forms: readonly Form[]; letters: LetterSupplier },
   fallback: Form,
+  options: ArgumentOptions = {},
 ): Built {
   counters.arguments += 1;
   for (let attempt = 0; attempt < maxGenerationAttempts; attempt++) {
     const { forms, letters } = next(attempt);
-    const built = tryBuild(forms, letters);
+    const built = tryBuild(forms, letters, options);
     if (built) return built;
   }
   counters.fallbacks += 1;
   // A single form has no joins and fresh letters, so it builds; the tests hold every form to it.
   for (const form of [fallback, fallback, "mp" as const]) {
-    const built = tryBuild([form], new LetterSupplier());
+    const built = tryBuild([form], new LetterSupplier(), options);
     if (built) return built;
   }
   return buildOnce(["mp"], new LetterSupplier());
@@ -175,7 +202,11 @@ export class GeneratedArgument {
   // The argument of exactly these forms in this order; the first form's step concludes it. Should
   // a build fail, it is tried again with other joins and new letters, and in the end the list's
   // fallacy (or else its first form) is built alone.
-  constructor(forms: readonly Form[], letters: LetterSupplier = new LetterSupplier()) {
+  constructor(
+    forms: readonly Form[],
+    letters: LetterSupplier = new LetterSupplier(),
+    options: ArgumentOptions = {},
+  ) {
     let built = prebuilt;
     prebuilt = null;
     if (!built) {
@@ -184,6 +215,7 @@ export class GeneratedArgument {
       built = buildWithRecovery(
         (attempt) => ({ forms: list, letters: attempt === 0 ? letters : new LetterSupplier() }),
         fallback,
+        options,
       );
     }
     this.forms = Object.freeze([...built.forms]);
@@ -233,27 +265,48 @@ export function padForms(count: number, forms: Form[], rule: Rule): void {
   while (forms.length < target) forms.push(pool[ruleRandom.nextInt(pool.length)] as Form);
 }
 
-function generateFrom(first: Form, rule: Rule, level: number): GeneratedArgument {
+function generateFrom(
+  first: Form,
+  rule: Rule,
+  level: number,
+  options: ArgumentOptions,
+): GeneratedArgument {
   const forms: Form[] = [first];
   padForms(formCountForLevel(level), forms, rule);
   return fromBuilt(
-    buildWithRecovery(() => ({ forms: shuffled(forms), letters: new LetterSupplier() }), first),
+    buildWithRecovery(
+      () => ({ forms: shuffled(forms), letters: new LetterSupplier() }),
+      first,
+      options,
+    ),
   );
 }
 
 // Every form valid.
-export function generateValidArgument(rule: Rule, level: number): GeneratedArgument {
-  return generateFrom(pickValidForm(rule), rule, level);
+export function generateValidArgument(
+  rule: Rule,
+  level: number,
+  options: ArgumentOptions = {},
+): GeneratedArgument {
+  return generateFrom(pickValidForm(rule), rule, level, options);
 }
 
 // Exactly one fallacy among the forms, at a random place; padding adds only valid forms.
-export function generateInvalidArgument(rule: Rule, level: number): GeneratedArgument {
-  return generateFrom(pickInvalidForm(rule), rule, level);
+export function generateInvalidArgument(
+  rule: Rule,
+  level: number,
+  options: ArgumentOptions = {},
+): GeneratedArgument {
+  return generateFrom(pickInvalidForm(rule), rule, level, options);
 }
 
 // Valid or invalid on one coin flip of the rule component's generator.
-export function generateArgument(rule: Rule, level: number): GeneratedArgument {
+export function generateArgument(
+  rule: Rule,
+  level: number,
+  options: ArgumentOptions = {},
+): GeneratedArgument {
   return ruleRandom.nextInt(2) === 0
-    ? generateValidArgument(rule, level)
-    : generateInvalidArgument(rule, level);
+    ? generateValidArgument(rule, level, options)
+    : generateInvalidArgument(rule, level, options);
 }

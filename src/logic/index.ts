@@ -7,6 +7,7 @@ export * from "./letters";
 export * from "./statementText";
 export * from "./phrases";
 export * from "./transforms";
+export * from "./entailment";
 export * from "./explanations";
 export * from "./formTree";
 export * from "./ruleApplication";

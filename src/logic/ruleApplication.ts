@@ -46,8 +46,11 @@ export const conflictReasons = [
   "transform",
   // A step of a valid form failed its rule's test.
   "invalidStep",
-  // A fallacy passed the test of the rule it imitates (only when letters repeat).
+  // A fallacy passed the test of the rule it imitates, or follows by truth table all the same
+  // (only when letters repeat).
   "validFallacy",
+  // An invalid argument's conclusion follows from its premises by another way.
+  "conclusionFollows",
   // Anything else thrown while building.
   "error",
 ] as const;

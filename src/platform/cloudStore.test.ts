@@ -3,7 +3,7 @@ import { initializeApp } from "firebase/app";
 import { connectAuthEmulator, getAuth, signInAnonymously } from "firebase/auth";
 import { describe, expect, it } from "vitest";
 import { backendSettingsFrom, demoProjectId } from "./backend";
-import { localCloudStore, type CloudDocumentStore } from "./cloudStore";
+import { CloudStoreError, localCloudStore, type CloudDocumentStore } from "./cloudStore";
 import { firestoreCloudStore } from "./firestoreStore";
 
 type Subject = { store: CloudDocumentStore; userId: string; otherId: string };
@@ -85,17 +85,55 @@ function contract(name: string, subject: () => Promise<Subject>) {
       expect(await store.read(userId)).toEqual(document);
     });
 
-    it("refuses every operation on another user's document", async () => {
+    it("replaces the whole document in one atomic step, missing or not", async () => {
+      const { store, userId } = await subject();
+      const seen: unknown[] = [];
+      await store.replaceWith(userId, (current) => {
+        seen.push(current);
+        return { validity: level("validity", 1), sync: true, uid: userId };
+      });
+      await store.replaceWith(userId, (current) => {
+        seen.push(current);
+        return { sync: false };
+      });
+      expect(seen).toEqual([
+        undefined,
+        { validity: level("validity", 1), sync: true, uid: userId },
+      ]);
+      expect(await store.read(userId)).toEqual({ sync: false });
+    });
+
+    it("writes nothing once the write has been given up", async () => {
+      const { store, userId } = await subject();
+      await store.set(userId, { sync: false });
+      const given = new AbortController();
+      given.abort();
+      const error = await failure(store.replaceWith(userId, () => ({ sync: true }), given.signal));
+      expect([error instanceof CloudStoreError, code(error)]).toEqual([true, "cancelled"]);
+      // An empty change writes nothing either.
+      await store.updateWith(userId, () => ({}));
+      expect(await store.read(userId)).toEqual({ sync: false });
+    });
+
+    it("refuses every operation on another user's document as a CloudStoreError", async () => {
       const { store, otherId } = await subject();
-      const attempts = [
+      // All started at once and all handled: none may end as a stray rejection.
+      const outcomes = await Promise.allSettled([
         store.read(otherId),
         store.set(otherId, { sync: false }),
         store.update(otherId, { sync: false }),
         store.updateWith(otherId, () => ({ sync: false })),
+        store.replaceWith(otherId, () => ({ sync: false })),
         store.delete(otherId),
-      ];
-      for (const attempt of attempts)
-        expect(code(await failure(attempt))).toBe("permission-denied");
+      ]);
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe("rejected");
+        const reason = outcome.status === "rejected" ? outcome.reason : undefined;
+        expect([reason instanceof CloudStoreError, code(reason)]).toEqual([
+          true,
+          "permission-denied",
+        ]);
+      }
     });
   });
 }
@@ -141,9 +179,8 @@ const emulatorApp = () => {
   return { app, auth };
 };
 
-// The Firestore emulator needs Java, which these machines lack: this variant runs wherever
-// FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST name running emulators (firestore.rules
-// loaded through firebase.json).
+// Runs wherever FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST name running emulators
+// (scripts/emulators.mjs starts them with firestore.rules loaded).
 describe.skipIf(!firestoreHost || !authHost)("on the Firestore emulator", () => {
   contract("firestoreCloudStore", async () => {
     const { app, auth } = emulatorApp();
@@ -162,10 +199,15 @@ it("firestoreCloudStore refuses a user id that is no single path segment, before
       store.set(userId, { sync: false }),
       store.update(userId, { sync: false }),
       store.updateWith(userId, () => ({ sync: false })),
+      store.replaceWith(userId, () => ({ sync: false })),
       store.delete(userId),
     ];
-    for (const attempt of attempts) {
-      expect(code(await failure(attempt))).toBe("permission-denied");
+    for (const outcome of await Promise.allSettled(attempts)) {
+      const reason = outcome.status === "rejected" ? outcome.reason : undefined;
+      expect([reason instanceof CloudStoreError, code(reason)]).toEqual([
+        true,
+        "permission-denied",
+      ]);
     }
   }
 });

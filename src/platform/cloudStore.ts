@@ -1,5 +1,6 @@
-import { getAuth } from "firebase/auth";
+import { getAuth, reload, signOut } from "firebase/auth";
 import { openDB, type IDBPDatabase } from "idb";
+import type { FirebaseApp } from "firebase/app";
 import { backendSettings, firebaseApp, type BackendSettings } from "./backend";
 
 // One document per user in the collection "activityData" of the cloud document store.
@@ -15,22 +16,42 @@ export interface CloudDocumentStore {
   // Sets the given fields of an existing document; fails when there is no document.
   update(userId: string, fields: CloudDocument): Promise<void>;
   // Reads the existing document and sets the fields `change` derives from it, as one atomic step,
-  // so a concurrent write in between is not lost. Fails when there is no document.
+  // so a concurrent write in between is not lost; no fields, no write. Fails when there is no
+  // document.
   updateWith(userId: string, change: (current: CloudDocument) => CloudDocument): Promise<void>;
+  // Reads the document (undefined when there is none) and replaces it by what `change` returns, as
+  // one atomic step that needs the server: offline it fails instead of waiting in a write queue.
+  // Once `signal` is aborted it writes nothing and fails with "cancelled".
+  replaceWith(
+    userId: string,
+    change: (current: CloudDocument | undefined) => CloudDocument,
+    signal?: AbortSignal,
+  ): Promise<void>;
   // Deletes the document, if there is one, and resolves to what it held, read in the same atomic
   // step, so the caller can write it back.
   delete(userId: string): Promise<CloudDocument | undefined>;
 }
 
-// Failures carry the cloud database's codes, so callers see the same ones from either adapter.
+// The cloud database's codes that callers act on; any other failure keeps its own code.
+export type CloudStoreErrorCode =
+  "not-found" | "permission-denied" | "unavailable" | "cancelled" | (string & {});
+
+// Every failure of either adapter is one of these, with the cloud database's code.
 export class CloudStoreError extends Error {
   override readonly name = "CloudStoreError";
   constructor(
-    readonly code: "not-found" | "permission-denied",
+    readonly code: CloudStoreErrorCode,
     message: string,
   ) {
     super(message);
   }
+}
+
+export function cancelledWrite(userId: string): CloudStoreError {
+  return new CloudStoreError(
+    "cancelled",
+    `The write of ${activityDataCollection}/${userId} was given up.`,
+  );
 }
 
 export interface LocalCloudStoreOptions {
@@ -76,7 +97,8 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
       throw missing(userId);
     }
     const document = current as CloudDocument;
-    await tx.store.put({ ...document, ...change(document) }, userId);
+    const fields = change(document);
+    if (Object.keys(fields).length > 0) await tx.store.put({ ...document, ...fields }, userId);
     await tx.done;
   };
 
@@ -91,6 +113,19 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
     },
     update: (userId, fields) => updateWith(userId, () => fields),
     updateWith,
+    async replaceWith(userId, change, signal) {
+      own(userId);
+      if (signal?.aborted) throw cancelledWrite(userId);
+      const tx = (await connect()).transaction(documents, "readwrite");
+      const current = (await tx.store.get(userId)) as CloudDocument | undefined;
+      if (signal?.aborted) {
+        tx.abort();
+        await tx.done.catch(() => undefined);
+        throw cancelledWrite(userId);
+      }
+      await tx.store.put({ ...change(current) }, userId);
+      await tx.done;
+    },
     async delete(userId) {
       own(userId);
       const tx = (await connect()).transaction(documents, "readwrite");
@@ -104,6 +139,38 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
 
 function firebaseSignedInUserId(): string {
   return getAuth(firebaseApp()).currentUser?.uid ?? "";
+}
+
+// False when the account of `userId` is known to be gone, or another account is signed in here.
+// A session of a deleted account keeps a valid token for a while, so the service is asked (the
+// user reloaded); an account it no longer knows is signed out on this device. With nobody signed
+// in there is nothing to ask: the store refuses the write itself. Fails when the service cannot be
+// reached.
+export type AccountCheck = (userId: string) => Promise<boolean>;
+
+const goneAccountCodes = new Set([
+  "auth/user-not-found",
+  "auth/user-disabled",
+  "auth/user-token-expired",
+  "auth/invalid-user-token",
+]);
+
+export function firebaseAccountCheck(app: () => FirebaseApp = () => firebaseApp()): AccountCheck {
+  return async (userId) => {
+    const auth = getAuth(app());
+    const user = auth.currentUser;
+    if (user === null) return true;
+    if (user.uid !== userId) return false;
+    try {
+      await reload(user);
+      return true;
+    } catch (error) {
+      const code = (error as { code?: unknown }).code;
+      if (typeof code !== "string" || !goneAccountCodes.has(code)) throw error;
+      if (auth.currentUser?.uid === userId) await signOut(auth);
+      return false;
+    }
+  };
 }
 
 // Firestore when the build names a project or emulator for it, else the local stand-in. Firestore

@@ -10,7 +10,12 @@ import {
 } from "firebase/firestore";
 import type { FirebaseApp } from "firebase/app";
 import { backendSettings, firebaseApp, type BackendSettings } from "./backend";
-import { activityDataCollection, CloudStoreError, type CloudDocumentStore } from "./cloudStore";
+import {
+  activityDataCollection,
+  cancelledWrite,
+  CloudStoreError,
+  type CloudDocumentStore,
+} from "./cloudStore";
 
 const connected = new WeakSet<Firestore>();
 
@@ -19,7 +24,21 @@ function emulatorAddress(host: string): [string, number] {
   return [host.slice(0, colon), Number(host.slice(colon + 1))];
 }
 
-// A thin adapter: Firestore's own errors (codes "not-found", "permission-denied", ...) pass through.
+// Every failure leaves as a CloudStoreError with Firestore's own code ("permission-denied",
+// "unavailable", ...), handled by the caller that awaits it.
+async function mapped<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (error instanceof CloudStoreError) throw error;
+    const code = (error as { code?: unknown }).code;
+    throw new CloudStoreError(
+      typeof code === "string" ? code : "unknown",
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+}
+
 export function firestoreCloudStore(
   settings: BackendSettings = backendSettings,
   app: FirebaseApp = firebaseApp(settings),
@@ -36,33 +55,48 @@ export function firestoreCloudStore(
     }
     return doc(db, activityDataCollection, userId);
   };
+  const missing = (userId: string) =>
+    new CloudStoreError("not-found", `No document to update: ${activityDataCollection}/${userId}`);
   return {
-    async read(userId) {
-      const snapshot = await getDoc(ref(userId));
-      return snapshot.exists() ? snapshot.data() : undefined;
-    },
-    set: async (userId, document) => setDoc(ref(userId), document),
-    update: async (userId, fields) => updateDoc(ref(userId), fields),
-    updateWith: async (userId, change) =>
-      runTransaction(db, async (transaction) => {
-        const snapshot = await transaction.get(ref(userId));
-        // The SDK would refuse the update of a missing document with "invalid-argument".
-        if (!snapshot.exists()) {
-          throw new CloudStoreError(
-            "not-found",
-            `No document to update: ${activityDataCollection}/${userId}`,
-          );
-        }
-        transaction.update(ref(userId), change(snapshot.data()));
+    read: (userId) =>
+      mapped(async () => {
+        const snapshot = await getDoc(ref(userId));
+        return snapshot.exists() ? snapshot.data() : undefined;
+      }),
+    set: (userId, document) => mapped(() => setDoc(ref(userId), document)),
+    update: (userId, fields) => mapped(() => updateDoc(ref(userId), fields)),
+    updateWith: (userId, change) =>
+      mapped(() =>
+        runTransaction(db, async (transaction) => {
+          const snapshot = await transaction.get(ref(userId));
+          // The SDK would refuse the update of a missing document with "invalid-argument".
+          if (!snapshot.exists()) throw missing(userId);
+          const fields = change(snapshot.data());
+          if (Object.keys(fields).length > 0) transaction.update(ref(userId), fields);
+        }),
+      ),
+    // A transaction, not a plain set: offline it fails instead of landing whenever the phone is
+    // back online. A given-up write stops at its next attempt.
+    replaceWith: (userId, change, signal) =>
+      mapped(() => {
+        if (signal?.aborted) throw cancelledWrite(userId);
+        return runTransaction(db, async (transaction) => {
+          if (signal?.aborted) throw cancelledWrite(userId);
+          const snapshot = await transaction.get(ref(userId));
+          if (signal?.aborted) throw cancelledWrite(userId);
+          transaction.set(ref(userId), change(snapshot.exists() ? snapshot.data() : undefined));
+        });
       }),
     // A transaction, not a plain delete: it needs the server, so offline it fails instead of
     // waiting in the write queue, and it hands back exactly what it removed.
-    delete: async (userId) =>
-      runTransaction(db, async (transaction) => {
-        const snapshot = await transaction.get(ref(userId));
-        if (!snapshot.exists()) return undefined;
-        transaction.delete(ref(userId));
-        return snapshot.data();
-      }),
+    delete: (userId) =>
+      mapped(() =>
+        runTransaction(db, async (transaction) => {
+          const snapshot = await transaction.get(ref(userId));
+          if (!snapshot.exists()) return undefined;
+          transaction.delete(ref(userId));
+          return snapshot.data();
+        }),
+      ),
   };
 }

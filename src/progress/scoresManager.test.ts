@@ -12,6 +12,7 @@ import {
   ScoresManager,
   ScoresState,
   ScoreUpdated,
+  syncChangeTimeoutMs as defaultSyncChangeTimeoutMs,
   SyncToggled,
 } from "./scoresManager";
 import { SyncService } from "./syncService";
@@ -47,10 +48,16 @@ type Setup = {
   user?: string;
   box?: Record<string, Record<string, unknown>>;
   cloud?: Record<string, Record<string, unknown>>;
+  syncChangeTimeoutMs?: number;
 };
 
 // A manager over real stores on fresh databases, with every state it emits.
-async function setup({ user = "u1", box = {}, cloud = {} }: Setup = {}) {
+async function setup({
+  user = "u1",
+  box = {},
+  cloud = {},
+  syncChangeTimeoutMs = defaultSyncChangeTimeoutMs,
+}: Setup = {}) {
   const boxes = recordingBoxStore();
   for (const [name, entries] of Object.entries(box)) {
     const opened = await boxes.store.openBox(name);
@@ -61,20 +68,37 @@ async function setup({ user = "u1", box = {}, cloud = {} }: Setup = {}) {
   const clouds = recordingCloudStore(() => auth.state.user.id);
   for (const [id, document] of Object.entries(cloud)) await clouds.seed(id, document);
   const states: ScoresState[] = [];
+  const account = { exists: true };
+  // Retries wait until the test says the connection is back.
+  const retries: (() => void)[] = [];
+  const reconnect = {
+    after: (_failures: number, retry: () => void) => {
+      retries.push(retry);
+      return () => retries.splice(retries.indexOf(retry) >>> 0, 1);
+    },
+  };
   const manager = new ScoresManager(
     new ScoreRepository(boxes.store),
     auth,
-    new SyncService(clouds.provider),
+    new SyncService(clouds.provider, async () => account.exists),
+    { reconnect, syncChangeTimeoutMs },
   );
   managers.push(manager);
   manager.subscribe((state) => states.push(state));
-  // Waits for the handlers and for the uploads they started without waiting.
+  // Waits for the handlers and for the uploads they started without waiting, and for what
+  // those uploads hand back to the manager.
   const settle = async () => {
-    await manager.settled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await Promise.all(clouds.pending);
+    for (let round = 0; round < 3; round += 1) {
+      await manager.settled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.all(clouds.pending);
+    }
   };
-  return { manager, auth, boxes, clouds, states, settle };
+  const reconnected = async () => {
+    for (const retry of retries.splice(0)) retry();
+    await settle();
+  };
+  return { manager, auth, boxes, clouds, states, settle, account, retries, reconnected };
 }
 
 beforeEach(() => {
@@ -597,10 +621,158 @@ describe("progress is never lost or leaked", () => {
     });
     s.manager.add(new ScoreUpdated("validity", 2900, false, true));
     await s.settle();
+    // The run, played at level 2, counts for the highest score only, so the cloud copy stays;
+    // the device takes it.
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(map("validity", 6, 8000, 0, 500));
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 6, 8000, 0]]);
+    expect(s.boxes.writes.at(-1)?.value).toEqual(map("validity", 6, 8000, 0, 1_000_000));
+  });
+});
+
+describe("the cloud copy after runs, sync changes and outages", () => {
+  const synced = (validity: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+    setup({
+      box: { u1: { validity, ...more } },
+      cloud: { u1: { validity, sync: true, uid: "u1" } },
+    });
+
+  it("a failed run resets the streak in the cloud too, and a new load keeps it reset", async () => {
+    const s = await synced(map("validity", 2, 5000, 2, 10));
+    await s.settle();
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.settle();
     expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
-      map("validity", 6, 8000, 0, 1_000_000),
+      map("validity", 2, 5000, 0, 1_000_000),
     );
-    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 3000, 2]]);
+    s.manager.add(new ScoresLoaded());
+    await s.settle();
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
+  });
+
+  it("a run's upload pending while sync is turned off writes nothing into the document", async () => {
+    const s = await synced(map("validity", 2, 5000, 1, 10));
+    await s.settle();
+    let release = () => {};
+    s.clouds.faults.holdUpdates = new Promise<void>((resolve) => (release = resolve));
+    s.manager.add(new ScoreUpdated("validity", 6000, false, true));
+    s.manager.add(new SyncToggled(false));
+    await s.manager.settled();
+    release();
+    await s.settle();
+    expect(await s.clouds.peek("u1")).toEqual({ sync: false });
+    expect(scoreFor(s.manager.state, "validity").streak).toBe(2);
+  });
+
+  it("a damaged record scores as an empty one; the result replaces it and nothing else", async () => {
+    const damaged = { activityName: "validity", currentLevel: "2", highestScore: 0 };
+    const s = await setup({
+      box: { u1: { validity: damaged, inference: map("inference", 3, 700, 1, 5) } },
+    });
+    await s.settle();
+    s.states.length = 0;
+    s.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await s.settle();
+    expect(s.states.map((state) => state.status)).toEqual(["isLoading", "success"]);
+    expect(numbers(s.manager.state.records)).toEqual([
+      ["validity", 0, 2900, 1],
+      ["justification", 0, 0, 0],
+      ["inference", 3, 700, 1],
+      ["translation", 0, 0, 0],
+    ]);
+    expect(s.boxes.writes.map((w) => [w.key, w.value])).toEqual([
+      ["validity", map("validity", 0, 2900, 1, 1_000_000)],
+    ]);
+    // Every later run of it works as usual.
+    s.manager.add(new ScoreUpdated("validity", 2000, false, true));
+    await s.settle();
+    expect(scoreFor(s.manager.state, "validity").streak).toBe(2);
+  });
+
+  it("a damaged record fails the load but the cloud is still read and merged", async () => {
+    const s = await setup({
+      box: { u1: { validity: "damaged", inference: map("inference", 1, 0, 0, 5) } },
+      cloud: {
+        u1: { inference: map("inference", 4, 800, 0, 9), sync: true, uid: "u1" },
+      },
+    });
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.message, s.manager.state.sync]).toEqual([
+      "failure",
+      scoreMessages.loadFailed,
+      true,
+    ]);
+    expect(numbers(s.manager.state.records)).toEqual([
+      ["justification", 0, 0, 0],
+      ["inference", 4, 800, 0],
+      ["translation", 0, 0, 0],
+    ]);
+  });
+
+  it("after a load without the cloud, tries again once the connection is back, runs included", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 5000, 2, 10) } },
+      cloud: { u1: { validity: map("validity", 2, 5000, 2, 10), sync: true, uid: "u1" } },
+    });
+    const offline = new Error("Failed to get document because the client is offline.");
+    s.clouds.faults.read = offline;
+    s.clouds.faults.write = offline;
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.message, s.manager.state.sync]).toEqual([
+      "failure",
+      scoreMessages.syncFailed,
+      false,
+    ]);
+    // A failed run while the cloud is out of reach.
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.settle();
+    expect(scoreFor(s.manager.state, "validity").streak).toBe(0);
+    // Still out of reach: the retry shows nothing new and waits for the next one.
+    s.states.length = 0;
+    await s.reconnected();
+    expect([s.states, s.retries.length]).toEqual([[], 1]);
+    s.clouds.faults.read = undefined;
+    s.clouds.faults.write = undefined;
+    await s.reconnected();
+    expect([s.manager.state.status, s.manager.state.sync]).toEqual(["success", true]);
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5000, 0, 1_000_000),
+    );
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
+    expect(s.retries).toEqual([]);
+  });
+
+  it("a sync change the cloud does not confirm in time fails, and never lands later", async () => {
+    const s = await setup({ cloud: { u1: { sync: false } }, syncChangeTimeoutMs: 50 });
+    await s.settle();
+    let reachable = () => {};
+    const outage = new Promise<void>((resolve) => (reachable = resolve));
+    const inner = s.clouds.store.replaceWith;
+    s.clouds.store.replaceWith = async (...args) => {
+      await outage;
+      return inner(...args);
+    };
+    s.manager.add(new SyncToggled(true));
+    await s.manager.settled();
+    expect([s.manager.state.status, s.manager.state.message, s.manager.state.sync]).toEqual([
+      "failure",
+      scoreMessages.tooManyChanges,
+      false,
+    ]);
+    reachable();
+    await s.settle();
+    expect(await s.clouds.peek("u1")).toEqual({ sync: false });
+  });
+
+  it("an account deleted elsewhere gets no cloud write from a run or a sync change", async () => {
+    const s = await synced(map("validity", 2, 5000, 1, 10));
+    await s.settle();
+    s.account.exists = false;
+    s.manager.add(new ScoreUpdated("validity", 6000, true, true));
+    s.manager.add(new SyncToggled(false));
+    s.manager.add(new SyncToggled(true));
+    await s.settle();
+    expect(s.clouds.writes).toEqual([]);
+    expect(s.retries).toEqual([]);
   });
 });
 

@@ -1,8 +1,15 @@
+import { browserReconnect, type Reconnect } from "../platform/reconnect";
 import { StateHolder, type StateSource } from "../platform/stateHolder";
 import { activities, type Activity } from "./activity";
-import { copyScoreRecord, mergeScoreRecords, sameScoreRecords, ScoreRecord } from "./scoreRecord";
+import {
+  copyScoreRecord,
+  DamagedScoreError,
+  mergeScoreRecords,
+  sameScoreRecords,
+  ScoreRecord,
+} from "./scoreRecord";
 import type { ScoreRepository } from "./scoreRepository";
-import type { SyncService } from "./syncService";
+import { AccountGoneError, DamagedDocumentError, type SyncService } from "./syncService";
 
 export type ScoreStatus = "initial" | "isLoading" | "success" | "failure";
 
@@ -16,6 +23,8 @@ export const scoreMessages = {
 } as const;
 
 export const maxSyncChanges = 10;
+// A sync change that the cloud has not confirmed by then fails, and is given up for good.
+export const syncChangeTimeoutMs = 20_000;
 
 type StateFields = {
   readonly records: readonly ScoreRecord[];
@@ -79,13 +88,49 @@ export class SyncToggled extends ScoresEvent {
   }
 }
 
+// The cloud kept another result of a run than this device computed: the device takes it.
+class CloudRecordKept extends ScoresEvent {
+  constructor(
+    readonly local: ScoreRecord,
+    readonly kept: ScoreRecord,
+  ) {
+    super();
+  }
+}
+
+// The cloud may be reachable again after a failed cloud step.
+class CloudRetried extends ScoresEvent {}
+
+export interface ScoresCloudOptions {
+  // When to try the cloud again after a failure.
+  readonly reconnect?: Reconnect;
+  readonly syncChangeTimeoutMs?: number;
+}
+
 export type SignedInUserSource = StateSource<{ readonly user: { readonly id: string } }>;
 
 type Loaded = {
   readonly records: readonly ScoreRecord[];
   readonly sync: boolean;
   readonly failure?: string;
+  // Activities whose stored record is damaged: a run scores them from an empty record.
+  readonly damaged: ReadonlySet<string>;
+  // The cloud was read, so `sync` is the cloud's.
+  readonly cloudRead: boolean;
 };
+
+type Run = Pick<ScoreUpdated, "score" | "levelBeaten" | "passed">;
+
+// A run whose upload the cloud has not confirmed yet.
+type PendingUpload = {
+  readonly userId: string;
+  readonly startedFrom: ScoreRecord;
+  readonly run: Run;
+  readonly local: ScoreRecord;
+};
+
+const activityOrder = (record: ScoreRecord) =>
+  (activities as readonly string[]).indexOf(record.activityName);
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -102,16 +147,28 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   #owner = "";
   // Who was signed in when each event was added: a run or a sync change belongs to that learner.
   readonly #senders = new WeakMap<ScoresEvent, string>();
+  readonly #reconnect: Reconnect;
+  readonly #syncChangeTimeoutMs: number;
+  // Runs to upload, oldest first, all of the owner; uploaded one at a time.
+  #outbox: PendingUpload[] = [];
+  #draining: Promise<boolean> | undefined;
+  // Whether the owner's cloud document has been read since they were loaded.
+  #cloudRead = false;
+  #cloudFailures = 0;
+  #cancelRetry: (() => void) | undefined;
 
   constructor(
     repository: ScoreRepository,
     authentication: SignedInUserSource,
     syncService: SyncService,
+    cloud: ScoresCloudOptions = {},
   ) {
     super(new ScoresState());
     this.#repository = repository;
     this.#authentication = authentication;
     this.#syncService = syncService;
+    this.#reconnect = cloud.reconnect ?? browserReconnect();
+    this.#syncChangeTimeoutMs = cloud.syncChangeTimeoutMs ?? syncChangeTimeoutMs;
 
     this.on(ScoresLoaded, async (_event, emit) => {
       const userId = this.#userId();
@@ -142,9 +199,52 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       );
     });
 
+    // A quiet load: it shows only what it brings, so a cloud still out of reach shows nothing new.
+    this.on(CloudRetried, async (event, emit) => {
+      const userId = this.#userId();
+      if (this.#senders.get(event) !== userId || this.#owner !== userId) return;
+      const loaded = await this.#load(userId);
+      if (this.#userId() !== userId || !loaded.cloudRead) return;
+      emit(
+        this.state.copy({
+          status: loaded.failure === undefined ? "success" : "failure",
+          records: loaded.records,
+          sync: loaded.sync,
+          ...(loaded.failure === undefined ? {} : { message: loaded.failure }),
+        }),
+      );
+    });
+
     this.on(ScoresCleared, (_event, emit) => {
-      this.#owner = "";
+      this.#forgetOwner();
       emit(this.state.copy({ status: "initial", records: [], sync: false }));
+    });
+
+    // Keeps what the cloud wrote for a run, unless a later run has changed the record since.
+    this.on(CloudRecordKept, async (event, emit) => {
+      const userId = this.#userId();
+      if (this.#senders.get(event) !== userId || this.#owner !== userId) return;
+      const current = recordNamed(this.state.records, event.local.activityName);
+      if (
+        current === undefined ||
+        !current.equals(event.local) ||
+        current.timeStamp !== event.local.timeStamp
+      ) {
+        return;
+      }
+      try {
+        await this.#repository.saveScoreRecord(userId, current.activityName, event.kept, current);
+      } catch {
+        return;
+      }
+      if (this.#userId() !== userId) return;
+      // The status stays: this is no answer to anything the learner asked for.
+      emit(
+        this.state.copy({
+          status: this.state.status,
+          records: this.state.records.map((record) => (record === current ? event.kept : record)),
+        }),
+      );
     });
 
     this.on(ScoreUpdated, async (event, emit) => {
@@ -173,7 +273,10 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         }
         this.#owner = userId;
         ({ records, sync } = loaded);
-        if (recordNamed(records, event.activity) === undefined) {
+        if (
+          recordNamed(records, event.activity) === undefined &&
+          !loaded.damaged.has(event.activity)
+        ) {
           emit(
             this.state.copy({
               status: "failure",
@@ -185,29 +288,33 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
           return;
         }
       }
-      const old = recordNamed(records, event.activity) ?? ScoreRecord.empty(event.activity);
+      // A damaged record scores as an empty one, and the result replaces it.
+      const stored = recordNamed(records, event.activity);
+      const old = stored ?? ScoreRecord.empty(event.activity);
       const next = scoredRecord(old, event, Date.now());
       try {
-        await this.#repository.saveScoreRecord(userId, old.activityName, next, old);
+        if (stored === undefined) await this.#repository.saveScoreRecords(userId, [next]);
+        else await this.#repository.saveScoreRecord(userId, old.activityName, next, old);
       } catch {
         emit(
           this.state.copy({ status: "failure", message: scoreMessages.saveFailed, records, sync }),
         );
         return;
       }
-      if (sync) {
+      // With the cloud unread the document may keep records: the upload writes only if it does.
+      if ((sync || !this.#cloudRead) && !next.equals(old)) {
+        this.#outbox.push({ userId, startedFrom: old, run: event, local: next });
         // Not awaited: the cloud acknowledges only when online, and the run is already saved.
-        this.#syncService
-          .uploadScoreRecord(userId, old.activityName, next, old)
-          .catch(() => undefined);
+        void this.#drain(userId);
       }
       emit(
         this.state.copy({
           status: "success",
           sync,
-          records: records.map((record) =>
-            record.activityName === old.activityName ? next : record,
-          ),
+          records:
+            stored === undefined
+              ? [...records, next].sort((a, b) => activityOrder(a) - activityOrder(b))
+              : records.map((record) => (record === stored ? next : record)),
         }),
       );
     });
@@ -227,7 +334,10 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       }
       if (this.state.attempts < maxSyncChanges) {
         try {
-          await this.#syncService.updateSyncSetting(userId, event.value, this.state.records);
+          await this.#changeSync(userId, event.value);
+          // Runs not uploaded yet stay on this device once sync is off.
+          if (!event.value) this.#outbox = [];
+          this.#cloudRead = true;
           emit(
             this.state.copy({ status: "success", sync: event.value, lastSyncChange: new Date() }),
           );
@@ -268,23 +378,60 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   // The loading state; records of another user than the signed-in one are dropped from it.
   #loadingState(): ScoresState {
     if (this.#owner === this.#userId()) return this.state.copy({ status: "isLoading" });
-    this.#owner = "";
+    this.#forgetOwner();
     return this.state.copy({ status: "isLoading", records: [], sync: false });
   }
 
-  // The load without its states: the local records, merged with the cloud copy.
+  // A sync change that either lands within the time allowed or never.
+  async #changeSync(userId: string, value: boolean): Promise<void> {
+    const giveUp = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        giveUp.abort();
+        reject(new Error(scoreMessages.tooManyChanges));
+      }, this.#syncChangeTimeoutMs);
+    });
+    try {
+      await Promise.race([
+        this.#syncService.updateSyncSetting(userId, value, this.state.records, giveUp.signal),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  // The load without its states: the local records, merged with the cloud copy. Runs that still
+  // wait for their upload go up first, so the merge does not count them twice.
   async #load(userId: string): Promise<Loaded> {
     const results = await Promise.allSettled(
       activities.map((activity) => this.#repository.loadScoreRecord(userId, activity)),
     );
-    const local = results.flatMap((result) =>
-      result.status === "fulfilled" ? [result.value] : [],
-    );
-    // A damaged record fails the load but does not take the readable ones with it.
-    if (local.length < activities.length) {
-      return { records: local, sync: this.state.sync, failure: scoreMessages.loadFailed };
+    const local: ScoreRecord[] = [];
+    const damaged = new Set<string>();
+    let unreadable = false;
+    results.forEach((result, index) => {
+      if (result.status === "fulfilled") local.push(result.value);
+      else if (result.reason instanceof DamagedScoreError) damaged.add(activities[index] ?? "");
+      else unreadable = true;
+    });
+    // A store that cannot be read ends the load; a damaged record does not take the readable
+    // ones or the cloud with it.
+    if (unreadable) {
+      return {
+        records: local,
+        sync: this.state.sync,
+        failure: scoreMessages.loadFailed,
+        damaged,
+        cloudRead: false,
+      };
     }
+    const localFailure = damaged.size > 0 ? { failure: scoreMessages.loadFailed } : {};
     try {
+      if (this.#owner === userId && !(await this.#drain(userId))) {
+        throw new Error("Runs are still waiting for the cloud.");
+      }
       const response = await this.#syncService.readUserDocument(userId);
       const syncOn = response.syncEnabled;
       const merged = mergeScoreRecords(response.records, local);
@@ -292,13 +439,90 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       const save = !sameScoreRecords(local, merged);
       if (upload) {
         // Not awaited, like a run's upload: the cloud acknowledges only when online.
-        this.#syncService.uploadScoreRecords(userId, merged).catch(() => undefined);
+        this.#syncService
+          .uploadScoreRecords(userId, merged)
+          .catch((error: unknown) => this.#cloudFailed(userId, error));
       }
       if (save) await this.#repository.saveScoreRecords(userId, merged);
-      return { records: syncOn ? merged : local, sync: syncOn };
-    } catch {
-      return { records: local, sync: this.state.sync, failure: scoreMessages.syncFailed };
+      if (this.#userId() === userId) {
+        this.#cloudRead = true;
+        this.#cloudFailures = 0;
+      }
+      return {
+        records: syncOn ? merged : local,
+        sync: syncOn,
+        damaged,
+        cloudRead: true,
+        ...localFailure,
+      };
+    } catch (error) {
+      this.#cloudFailed(userId, error);
+      return {
+        records: local,
+        sync: this.state.sync,
+        failure: scoreMessages.syncFailed,
+        damaged,
+        cloudRead: false,
+      };
     }
+  }
+
+  // Uploads the waiting runs in order; false when one of them could not be uploaded (it and the
+  // later ones wait for the next try).
+  #drain(userId: string): Promise<boolean> {
+    this.#draining ??= (async () => {
+      try {
+        for (;;) {
+          const next = this.#outbox[0];
+          if (next === undefined) return true;
+          if (next.userId !== userId) {
+            this.#outbox.shift();
+            continue;
+          }
+          const { startedFrom, run, local } = next;
+          let kept: ScoreRecord | undefined;
+          try {
+            kept = await this.#syncService.uploadScoreRecord(userId, startedFrom, (base) =>
+              runOnCloudCopy(base, startedFrom, run, local.timeStamp),
+            );
+          } catch (error) {
+            this.#cloudFailed(userId, error);
+            return false;
+          }
+          if (this.#outbox[0] === next) this.#outbox.shift();
+          if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
+            this.add(new CloudRecordKept(local, kept));
+          }
+        }
+      } finally {
+        this.#draining = undefined;
+      }
+    })();
+    return this.#draining;
+  }
+
+  // Tries the cloud again later; an account gone for good, or a damaged document, is not retried.
+  #cloudFailed(userId: string, error: unknown): void {
+    if (this.#userId() !== userId || this.isClosed) return;
+    if (error instanceof AccountGoneError) {
+      this.#outbox = [];
+      return;
+    }
+    if (error instanceof DamagedDocumentError || this.#cancelRetry !== undefined) return;
+    this.#cancelRetry = this.#reconnect.after(this.#cloudFailures, () => {
+      this.#cancelRetry = undefined;
+      if (this.#userId() === userId) this.add(new CloudRetried());
+    });
+    this.#cloudFailures += 1;
+  }
+
+  #forgetOwner(): void {
+    this.#owner = "";
+    this.#outbox = [];
+    this.#cloudRead = false;
+    this.#cloudFailures = 0;
+    this.#cancelRetry?.();
+    this.#cancelRetry = undefined;
   }
 
   // The learner's progress, for an account that is being deleted: first the cloud document (so
@@ -333,16 +557,28 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
 
   protected override async onClose(): Promise<void> {
     this.#unsubscribe();
+    this.#cancelRetry?.();
     await this.#repository.closeScoreBoxes();
   }
 }
 
-// The scoring rule after a run.
-export function scoredRecord(
-  old: ScoreRecord,
-  run: Pick<ScoreUpdated, "score" | "levelBeaten" | "passed">,
+// The run applied to the cloud copy merged into the record it started from. Where another device
+// is at a higher level, the run (played at a lower one) counts for the highest score only.
+export function runOnCloudCopy(
+  base: ScoreRecord,
+  startedFrom: ScoreRecord,
+  run: Run,
   now: number,
 ): ScoreRecord {
+  if (base.currentLevel > startedFrom.currentLevel) {
+    const highestScore = base.highestScore < run.score ? run.score : base.highestScore;
+    return copyScoreRecord(base, undefined, highestScore, undefined, now);
+  }
+  return scoredRecord(base, run, now);
+}
+
+// The scoring rule after a run.
+export function scoredRecord(old: ScoreRecord, run: Run, now: number): ScoreRecord {
   const level = run.passed && run.levelBeaten ? old.currentLevel + 1 : old.currentLevel;
   const streak = !run.passed ? 0 : run.levelBeaten ? 0 : old.streak + 1;
   const highestScore = old.highestScore < run.score ? run.score : old.highestScore;

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
-import { SyncResponse, SyncService, syncResponseTypeText } from "./syncService";
+import { AccountGoneError, SyncResponse, SyncService, syncResponseTypeText } from "./syncService";
 import { recordingCloudStore } from "./testStores";
 
 const uid = "u1";
@@ -11,7 +11,14 @@ const map = (name: string, level: number, highest = 0, streak = 0, time = 0) =>
   scoreRecordToMap(rec(name, level, highest, streak, time));
 const setup = () => {
   const cloud = recordingCloudStore(() => uid);
-  return { cloud, service: new SyncService(cloud.provider) };
+  // What the authentication service says of the account: there, gone, or out of reach.
+  const account = { exists: true as boolean | Error | ((check: number) => boolean), checks: 0 };
+  const service = new SyncService(cloud.provider, async () => {
+    account.checks += 1;
+    if (account.exists instanceof Error) throw account.exists;
+    return typeof account.exists === "function" ? account.exists(account.checks) : account.exists;
+  });
+  return { cloud, service, account };
 };
 const numbers = (records: readonly ScoreRecord[]) =>
   records.map((r) => [r.activityName, r.currentLevel, r.highestScore, r.streak]);
@@ -141,41 +148,50 @@ describe("updateSyncSetting writes whole documents", () => {
 });
 
 describe("uploads", () => {
-  it("write nothing for a record that changed only its time stamp, and fail without a document", async () => {
+  const passed = (base: ScoreRecord) =>
+    new ScoreRecord(base.activityName, base.highestScore, base.currentLevel, base.streak + 1, 500);
+  const failed = (base: ScoreRecord) =>
+    new ScoreRecord(base.activityName, base.highestScore, base.currentLevel, 0, 500);
+
+  it("write nothing for a record the run does not change, nor without a document", async () => {
     const { cloud, service } = setup();
-    await service.uploadScoreRecord(
-      uid,
-      "validity",
-      rec("validity", 1, 0, 0, 9),
+    expect(await service.uploadScoreRecord(uid, rec("validity", 1), passed)).toBeUndefined();
+    await cloud.inner.set(uid, { validity: map("validity", 1), sync: true, uid });
+    const same = (base: ScoreRecord) => base;
+    expect(await service.uploadScoreRecord(uid, rec("validity", 1), same)).toEqual(
       rec("validity", 1),
     );
     expect(cloud.writes).toEqual([]);
-    await expect(
-      service.uploadScoreRecord(uid, "validity", rec("validity", 2), rec("validity", 1)),
-    ).rejects.toMatchObject({ code: "not-found" });
   });
 
-  it("merge a run's record with the cloud copy field by field and keep the other fields", async () => {
+  it("apply the run to the cloud copy merged into the record it started from, and write that as it is", async () => {
     const { cloud, service } = setup();
-    // Another device got further: level 5 and a better score, at an older time.
+    // Another device got a better score at this level; this run fails: the streak resets.
     await cloud.inner.set(uid, {
-      validity: map("validity", 5, 9000, 1, 50),
+      validity: map("validity", 2, 9000, 2, 50),
       inference: map("inference", 3),
       sync: true,
       uid,
     });
-    await service.uploadScoreRecord(
-      uid,
-      "validity",
-      rec("validity", 2, 4000, 2, 100),
-      rec("validity", 2, 4000, 1, 90),
-    );
+    const kept = await service.uploadScoreRecord(uid, rec("validity", 2, 4000, 2, 40), failed);
+    expect(kept).toEqual(rec("validity", 2, 9000, 0, 500));
     expect(await cloud.inner.read(uid)).toEqual({
-      validity: map("validity", 5, 9000, 1, 100),
+      validity: map("validity", 2, 9000, 0, 500),
       inference: map("inference", 3),
       sync: true,
       uid,
     });
+  });
+
+  it.each([
+    ["sync off", { validity: map("validity", 1), sync: false }],
+    ["no sync field", { validity: map("validity", 1) }],
+  ])("write no record into a document with %s", async (_name, document) => {
+    const { cloud, service } = setup();
+    await cloud.inner.set(uid, document);
+    expect(await service.uploadScoreRecord(uid, rec("validity", 1), passed)).toBeUndefined();
+    await service.uploadScoreRecords(uid, [rec("validity", 5)]);
+    expect(await cloud.inner.read(uid)).toEqual(document);
   });
 
   it("update one field per record on upload of a list, merged the same way", async () => {
@@ -193,5 +209,53 @@ describe("uploads", () => {
       sync: true,
       uid,
     });
+  });
+});
+
+describe("an account deleted elsewhere", () => {
+  const document = { validity: map("validity", 4), sync: true, uid };
+  const writes = (service: SyncService) => [
+    service.updateSyncSetting(uid, true, [rec("validity", 9)]),
+    service.updateSyncSetting(uid, false, []),
+    service.uploadScoreRecord(uid, rec("validity", 4), () => rec("validity", 5, 0, 0, 9)),
+    service.uploadScoreRecords(uid, [rec("validity", 7)]),
+    service.deleteUserDocument(uid),
+  ];
+
+  it("gets no write: each is refused before it starts", async () => {
+    const { cloud, service, account } = setup();
+    await cloud.inner.set(uid, document);
+    account.exists = false;
+    for (const outcome of await Promise.allSettled(writes(service))) {
+      expect(outcome.status === "rejected" && outcome.reason).toBeInstanceOf(AccountGoneError);
+    }
+    expect([cloud.writes, await cloud.inner.read(uid)]).toEqual([[], document]);
+  });
+
+  it("is asked about again when the cloud refuses a write", async () => {
+    const { cloud, service, account } = setup();
+    await cloud.inner.set(uid, document);
+    cloud.faults.write = Object.assign(new Error("Missing or insufficient permissions."), {
+      code: "permission-denied",
+    });
+    await expect(service.updateSyncSetting(uid, false, [])).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    expect(account.checks).toBe(2);
+    // Gone between the check before the write and the refusal.
+    account.exists = (check) => check === 3;
+    await expect(service.updateSyncSetting(uid, false, [])).rejects.toBeInstanceOf(
+      AccountGoneError,
+    );
+    expect(account.checks).toBe(4);
+  });
+
+  it("writes nothing while the service cannot say", async () => {
+    const { cloud, service, account } = setup();
+    account.exists = new Error("auth/network-request-failed");
+    for (const outcome of await Promise.allSettled(writes(service))) {
+      expect(outcome.status).toBe("rejected");
+    }
+    expect(cloud.writes).toEqual([]);
   });
 });

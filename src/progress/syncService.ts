@@ -1,4 +1,10 @@
-import { defaultCloudStore, type CloudDocumentStore } from "../platform/cloudStore";
+import {
+  defaultCloudStore,
+  firebaseAccountCheck,
+  type AccountCheck,
+  type CloudDocument,
+  type CloudDocumentStore,
+} from "../platform/cloudStore";
 import {
   isPlainMap,
   mergeScoreRecords,
@@ -32,6 +38,17 @@ export class DamagedDocumentError extends Error {
   override readonly name = "DamagedDocumentError";
 }
 
+// The signed-in account no longer exists (deleted on another device): nothing was written, and
+// this device has been signed out.
+export class AccountGoneError extends Error {
+  override readonly name = "AccountGoneError";
+  constructor() {
+    super("This account no longer exists.");
+  }
+}
+
+const refused = (error: unknown) => (error as { code?: unknown }).code === "permission-denied";
+
 function recordsOf(document: Readonly<Record<string, unknown>>): ScoreRecord[] {
   const records: ScoreRecord[] = [];
   for (const value of Object.values(document)) {
@@ -58,12 +75,33 @@ function withCloudOnly(
   return [...records, ...extra];
 }
 
-// Keeps the learner's records in their document of the collection "activityData".
+// Keeps the learner's records in their document of the collection "activityData". Every write
+// first makes sure the account still exists, so a device still signed in to a deleted account
+// cannot bring its progress back.
 export class SyncService {
   readonly #store: () => Promise<CloudDocumentStore>;
+  readonly #accountExists: AccountCheck;
 
-  constructor(store: () => Promise<CloudDocumentStore> = defaultCloudStore()) {
+  constructor(
+    store: () => Promise<CloudDocumentStore> = defaultCloudStore(),
+    accountExists: AccountCheck = firebaseAccountCheck(),
+  ) {
     this.#store = store;
+    this.#accountExists = accountExists;
+  }
+
+  async #write<T>(userId: string, write: (store: CloudDocumentStore) => Promise<T>): Promise<T> {
+    const store = await this.#store();
+    if (!(await this.#accountExists(userId))) throw new AccountGoneError();
+    try {
+      return await write(store);
+    } catch (error) {
+      // A refusal may mean the account went while the write was on its way.
+      if (refused(error) && !(await this.#accountExists(userId).catch(() => true))) {
+        throw new AccountGoneError();
+      }
+      throw error;
+    }
   }
 
   async readUserDocument(userId: string): Promise<SyncResponse> {
@@ -78,58 +116,82 @@ export class SyncService {
     return new SyncResponse(recordsOf(document), sync, "exists");
   }
 
-  // Turning sync on writes the whole document; if the cloud copy cannot be read the write does not
-  // happen, since it would replace progress it never saw.
+  // Writes the whole document in one step with the server, so offline it fails rather than land
+  // later; turning sync on merges the cloud records read in that same step (a failed read fails
+  // the change: the write would replace progress it never saw). Once `signal` is aborted nothing
+  // is written.
   async updateSyncSetting(
     userId: string,
     enabled: boolean,
     localRecords: readonly ScoreRecord[],
+    signal?: AbortSignal,
   ): Promise<void> {
-    const store = await this.#store();
-    if (!enabled) {
-      await store.set(userId, { sync: false });
-      return;
-    }
-    const cloud = (await this.readUserDocument(userId)).records;
-    const records =
-      cloud.length > 0
-        ? withCloudOnly(mergeScoreRecords(cloud, localRecords), cloud)
-        : [...localRecords];
-    await store.set(userId, { ...scoreRecordsToMapByName(records), sync: true, uid: userId });
+    await this.#write(userId, (store) =>
+      store.replaceWith(
+        userId,
+        (current) => {
+          if (!enabled) return { sync: false };
+          const cloud = current === undefined ? [] : recordsOf(current);
+          const records =
+            cloud.length > 0
+              ? withCloudOnly(mergeScoreRecords(cloud, localRecords), cloud)
+              : [...localRecords];
+          return { ...scoreRecordsToMapByName(records), sync: true, uid: userId };
+        },
+        signal,
+      ),
+    );
   }
 
-  // Merges with the cloud copy in the same step as the write, so a better level or score reached
-  // on another device is kept.
+  // A run's upload, in one atomic step: the cloud copy is merged into the record the run started
+  // from, `scored` applies the run to that, and the result is written as it is, so a better level
+  // or score from another device is kept and this run's outcome (a streak reset too) lands.
+  // Resolves to the cloud's record after the run (not written when only its time stamp would
+  // change), or undefined when the document keeps no records (none, or sync off).
   async uploadScoreRecord(
     userId: string,
-    activityName: string,
-    newRecord: ScoreRecord,
-    oldRecord: ScoreRecord,
-  ): Promise<void> {
-    if (newRecord.equals(oldRecord)) return;
-    await (
-      await this.#store()
-    ).updateWith(userId, (current) => {
-      const [merged] = mergeScoreRecords(cloudRecordNamed(current, activityName), [newRecord]);
-      return { [activityName]: scoreRecordToMap(merged ?? newRecord) };
+    startedFrom: ScoreRecord,
+    scored: (base: ScoreRecord) => ScoreRecord,
+  ): Promise<ScoreRecord | undefined> {
+    let written: ScoreRecord | undefined;
+    const missing = (error: unknown) => (error as { code?: unknown }).code === "not-found";
+    await this.#write(userId, (store) =>
+      store.updateWith(userId, (current) => {
+        written = undefined;
+        if (current["sync"] !== true) return {};
+        const cloud = cloudRecordNamed(current, startedFrom.activityName);
+        const [base = startedFrom] = mergeScoreRecords(cloud, [startedFrom]);
+        const result = scored(base);
+        written = result;
+        if (cloud[0]?.equals(result)) return {};
+        return { [result.activityName]: scoreRecordToMap(result) };
+      }),
+    ).catch((error: unknown) => {
+      // No document, no records kept.
+      if (!missing(error)) throw error;
     });
+    return written;
   }
 
   // Deletes the learner's document; the returned step writes back what it held (a missing
   // document stays missing).
   async deleteUserDocument(userId: string): Promise<() => Promise<void>> {
-    const store = await this.#store();
-    const removed = await store.delete(userId);
+    const removed = await this.#write(userId, (store) => store.delete(userId));
     return async () => {
-      if (removed !== undefined) await store.set(userId, removed);
+      if (removed !== undefined) {
+        await this.#write(userId, (store) => store.replaceWith(userId, () => removed));
+      }
     };
   }
 
+  // Merges the records into a document that keeps them (sync on); others are left alone.
   async uploadScoreRecords(userId: string, records: readonly ScoreRecord[]): Promise<void> {
-    await (
-      await this.#store()
-    ).updateWith(userId, (current) =>
-      scoreRecordsToMapByName(mergeScoreRecords(recordsOf(current), records)),
+    await this.#write(userId, (store) =>
+      store.updateWith(userId, (current): CloudDocument =>
+        current["sync"] !== true
+          ? {}
+          : scoreRecordsToMapByName(mergeScoreRecords(recordsOf(current), records)),
+      ),
     );
   }
 }

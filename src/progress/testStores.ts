@@ -93,8 +93,12 @@ export function recordingCloudStore(signedInUserId: () => string) {
   const writes: CloudWrite[] = [];
   // Uploads that nobody awaits; a test awaits them here.
   const pending: Promise<unknown>[] = [];
-  // Lets a test make the cloud unreachable.
-  const faults = { read: undefined as Error | undefined, write: undefined as Error | undefined };
+  // Lets a test make the cloud unreachable, or hold the field updates until it lets them go.
+  const faults = {
+    read: undefined as Error | undefined,
+    write: undefined as Error | undefined,
+    holdUpdates: undefined as Promise<void> | undefined,
+  };
   const store: CloudDocumentStore = {
     read: async (userId) => {
       if (faults.read) throw faults.read;
@@ -112,13 +116,20 @@ export function recordingCloudStore(signedInUserId: () => string) {
     },
     updateWith: (userId, change) => {
       const write = (async () => {
+        await faults.holdUpdates;
         if (faults.write) throw faults.write;
         let fields: CloudDocument = {};
         await inner.updateWith(userId, (current) => (fields = change(current)));
-        writes.push({ op: "update", userId, document: fields });
+        if (Object.keys(fields).length > 0) writes.push({ op: "update", userId, document: fields });
       })();
       pending.push(write.catch(() => undefined));
       return write;
+    },
+    replaceWith: async (userId, change, signal) => {
+      if (faults.read ?? faults.write) throw faults.read ?? faults.write;
+      let document: CloudDocument = {};
+      await inner.replaceWith(userId, (current) => (document = change(current)), signal);
+      writes.push({ op: "set", userId, document });
     },
     delete: async (userId) => {
       if (faults.write) throw faults.write;

@@ -143,7 +143,9 @@ export class FakeSyncService implements Pick<
     if (outcome) await outcome();
     this.sync = enabled;
   }
-  async uploadScoreRecord() {}
+  async uploadScoreRecord() {
+    return undefined;
+  }
   async uploadScoreRecords() {}
   async deleteUserDocument(userId: string) {
     this.deleted.push(userId);

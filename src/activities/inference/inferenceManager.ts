@@ -69,7 +69,7 @@ export class InferenceManager extends RuleRunManager<
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {
-    return generateArgument(ruleFor(rule), score);
+    return generateArgument(ruleFor(rule), score, { conclusionAlone: true });
   }
 
   protected positionOf(

@@ -12,19 +12,25 @@ import {
   AdditionStep,
   HypotheticalSyllogismStep,
   ConjunctionStep,
+  DistributionStep,
+  MaterialImplicationStep,
+  TautologyStep,
+  follows,
   ruleFor,
   ruleTypes,
   seedRandom,
   statementTextOf,
+  stepValid,
 } from "../../logic";
 import type { Conjunction, Disjunction, Implication, RuleStep, Statement } from "../../logic";
-import type { TwoImplicationConjunction } from "../../logic";
+import type { DistributiveStatement, TwoImplicationConjunction } from "../../logic";
 import { s } from "../../logic/statementParser";
 import {
   buildJustificationOptions,
   buildJustificationQuestion,
   fallbackCandidates,
   stepCandidates,
+  wrongOptionTest,
 } from "./justificationQuestion";
 
 beforeEach(() => seedRandom(3107));
@@ -174,5 +180,80 @@ describe("fallbackCandidates", () => {
       "implication",
       "disjunction",
     ]);
+  });
+});
+
+describe("options a learner can tell apart", () => {
+  // The statements that, put in the asked place, make the step valid by its rule or by truth
+  // table.
+  function fitting(step: RuleStep, asked: Statement, options: readonly Statement[]): string[] {
+    const put = (o: Statement) => (x: Statement) => (x.equals(asked) ? o : x);
+    return texts(
+      options.filter((o) => {
+        const premises = step.premises.map(put(o));
+        const conclusion = put(o)(step.conclusion);
+        return stepValid(step.rule, premises, conclusion) || follows(premises, conclusion);
+      }),
+    );
+  }
+
+  const ds = new DisjunctiveSyllogismStep(s("E | C") as Disjunction, s("~E"), s("C"));
+  const dist = new DistributionStep(
+    s("V | (U & S)") as DistributiveStatement,
+    s("(V | U) & (V | S)") as DistributiveStatement,
+  );
+  const taut = new TautologyStep(s("K | K"), s("K"));
+  const mp = new ModusPonensStep(imp("A -> B"), s("A"), s("B"));
+  it.each<[string, RuleStep, Statement]>([
+    // P2 is itself a candidate of the table.
+    ["disjunctive syllogism, asked its second premise", ds, ds.p2],
+    ["disjunctive syllogism, asked its conclusion (B ∨ A follows from A ∨ B)", ds, ds.c],
+    // toggleOperands leaves a distributive shape as it is.
+    ["distribution, asked its premise", dist, dist.p1],
+    // The other tautology form K ∧ K gives K too.
+    ["tautology, asked its premise", taut, taut.p1],
+    // ¬A → ¬B follows from A.
+    ["modus ponens, asked its conclusion", mp, mp.c],
+  ])("%s: three texts, one that fits", (_name, step, asked) => {
+    const derivation = new Derivation(
+      step.premises.filter((p) => !step.conclusion.equals(p)),
+      [step],
+    );
+    for (let seed = 1; seed <= 40; seed++) {
+      seedRandom(seed);
+      const options = buildJustificationOptions(fresh(), derivation, step, asked);
+      expect(new Set(texts(options)).size, texts(options).join(" | ")).toBe(3);
+      expect(fitting(step, asked, options), texts(options).join(" | ")).toEqual([
+        statementTextOf(asked),
+      ]);
+    }
+  });
+
+  it("judges a wrong option by every step that uses or concludes the blank statement", () => {
+    // A ∨ B is concluded by MP and used by DS. A and A ∧ B do not follow by MP, but beside ¬A
+    // they contradict, so DS holds with them: they are out as well.
+    const first = new ModusPonensStep(imp("D -> (A | B)"), s("D"), s("A | B"));
+    const second = new DisjunctiveSyllogismStep(s("A | B") as Disjunction, s("~A"), s("B"));
+    const derivation = new Derivation([first.p1, first.p2, second.p2], [first, second]);
+    const fits = wrongOptionTest(derivation, s("A | B"));
+    expect(fits(s("A"))).toBe(false);
+    expect(fits(s("~A -> B"))).toBe(false);
+    expect(fits(s("B | A"))).toBe(false);
+    expect(fits(s("A & B"))).toBe(false);
+    expect(fits(s("A -> B"))).toBe(true);
+    expect(fits(s("M | N"))).toBe(true);
+  });
+
+  it("still offers three statements for a step whose conclusion holds whatever stands in it", () => {
+    // ¬A → ¬A gives A ∨ ¬A, true anyway: nothing put in the premise can make the step wrong.
+    const step = new MaterialImplicationStep(imp("~A -> ~A"), s("A | ~A") as Disjunction);
+    const options = buildJustificationOptions(
+      fresh(),
+      new Derivation([step.p1], [step]),
+      step,
+      step.p1,
+    );
+    expect(new Set(texts(options)).size).toBe(3);
+    expect(options.filter((o) => o.equals(step.p1))).toHaveLength(1);
   });
 });

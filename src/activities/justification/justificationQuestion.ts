@@ -1,6 +1,8 @@
 // A justification question: a valid argument with one statement of one step hidden, and three
 // statements to choose from, the hidden one among them. The wrong options are made from the parts
-// of the step, so they look like what the step could have used or concluded.
+// of the step, so they look like what the step could have used or concluded; a candidate that
+// reads like the hidden one or like another option, or that would make the step valid too (by
+// its rule's test or by truth table), is never offered.
 //
 //   const question = buildJustificationQuestion(ruleFor("mp"), score);
 //   isJustificationAnswerCorrect(question, question.options[0]!);
@@ -18,6 +20,7 @@ import {
   StatementContext,
   buildRepresentation,
   componentRandom,
+  follows,
   generateValidArgument,
   isConjunctionFamily,
   isDisjunctionFamily,
@@ -31,6 +34,8 @@ import {
   pairImplication,
   pick,
   shuffled,
+  statementTextOf,
+  stepValid,
   swapOperands,
   toggleOperands,
 } from "../../logic";
@@ -200,15 +205,59 @@ export function randomOtherStatement(
   return others.length === 0 ? undefined : pick(others, optionRandom);
 }
 
-// Completes a short candidate list from the argument and the shape of the asked statement.
+// Whether a statement may stand as a wrong option: its text is not the asked statement's, and
+// read in place of the asked statement it leaves every step that uses or concludes that
+// statement invalid, by the step's rule and by truth table. Every line equal to the asked
+// statement is blank, so each of those steps is a clue the learner may go by.
+export function wrongOptionTest(
+  derivation: Derivation,
+  asked: Statement,
+): (s: Statement) => boolean {
+  const askedText = statementTextOf(asked);
+  const steps = derivation.steps.filter((step) =>
+    [step.conclusion, ...step.premises].some((x) => x.equals(asked)),
+  );
+  return (s) => {
+    if (statementTextOf(s) === askedText) return false;
+    const put = (x: Statement) => (x.equals(asked) ? s : x);
+    return steps.every((step) => {
+      const premises = step.premises.map(put);
+      const conclusion = put(step.conclusion);
+      return !stepValid(step.rule, premises, conclusion) && !follows(premises, conclusion);
+    });
+  };
+}
+
+// The statements of the list that may stand as wrong options, one per text, in list order.
+export function fitCandidates(
+  candidates: readonly Statement[],
+  fits: (s: Statement) => boolean,
+): Statement[] {
+  const texts = new Set<string>();
+  return candidates.filter((c) => {
+    const text = statementTextOf(c);
+    if (texts.has(text) || !fits(c)) return false;
+    texts.add(text);
+    return true;
+  });
+}
+
+// Completes a short candidate list from the argument and the shape of the asked statement,
+// adding only statements that fit and whose text is new.
 export function fallbackCandidates(
   candidates: Statement[],
   letters: LetterSupplier,
   derivation: Derivation,
   asked: Statement,
+  fits: (s: Statement) => boolean = () => true,
 ): void {
+  const texts = new Set(candidates.map(statementTextOf));
   const addIfNew = (s: Statement) => {
-    if (!candidates.some((c) => c.equals(s))) candidates.push(s);
+    const text = statementTextOf(s);
+    if (!texts.has(text) && fits(s)) {
+      texts.add(text);
+      candidates.push(s);
+    }
   };
   // An argument whose every line reads as the asked statement has no other statement to offer.
   const other = randomOtherStatement(derivation, asked);
@@ -233,43 +282,53 @@ export function fallbackCandidates(
     addIfNew(new Biconditional(0, asked.left, toggle(asked.right)));
   }
   if (candidates.length < 2) {
-    candidates.push(
-      pairConjunction(letters),
-      newLiteral(letters),
-      pairImplication(letters),
-      pairDisjunction(letters),
-    );
+    for (const make of [pairConjunction, newLiteral, pairImplication, pairDisjunction]) {
+      addIfNew(make(letters));
+    }
   }
 }
 
-// Two wrong candidates and the asked statement, shuffled.
+// Two wrong candidates and the asked statement, shuffled. Only a step that stays valid whatever
+// stands in the asked place (its conclusion holds anyway) can leave the list short; fresh
+// statements then fill it, and the question builder asks again.
 export function buildJustificationOptions(
   letters: LetterSupplier,
   derivation: Derivation,
   step: RuleStep,
   asked: Statement,
 ): Statement[] {
-  const candidates = stepCandidates(step, asked, letters);
-  if (candidates.length < 2) fallbackCandidates(candidates, letters, derivation, asked);
+  const fits = wrongOptionTest(derivation, asked);
+  const candidates = fitCandidates(stepCandidates(step, asked, letters), fits);
+  if (candidates.length < 2) fallbackCandidates(candidates, letters, derivation, asked, fits);
+  while (candidates.length < 2) candidates.push(pairConjunction(letters));
   return shuffled([...shuffled(candidates).slice(0, 2), asked]);
 }
 
+// Questions tried before one is taken whatever its options.
+const maxQuestionAttempts = 20;
+
 export function buildJustificationQuestion(rule: Rule, level: number): JustificationQuestion {
-  const argument = generateValidArgument(rule, level);
-  const step = pickRandomStep(argument.derivation);
-  const askedStatement = pickAskedStatement(step);
-  const options = buildJustificationOptions(
-    argument.letters,
-    argument.derivation,
-    step,
-    askedStatement,
-  );
-  const context = new StatementContext();
-  return Object.freeze({
-    argument,
-    askedStatement,
-    options: Object.freeze(options.map((s) => buildRepresentation(context, s))),
-  });
+  for (let attempt = 1; ; attempt++) {
+    const argument = generateValidArgument(rule, level);
+    const step = pickRandomStep(argument.derivation);
+    const askedStatement = pickAskedStatement(step);
+    const options = buildJustificationOptions(
+      argument.letters,
+      argument.derivation,
+      step,
+      askedStatement,
+    );
+    const fits = wrongOptionTest(argument.derivation, askedStatement);
+    const sound = options.every((o) => o === askedStatement || fits(o));
+    if (sound || attempt >= maxQuestionAttempts) {
+      const context = new StatementContext();
+      return Object.freeze({
+        argument,
+        askedStatement,
+        options: Object.freeze(options.map((s) => buildRepresentation(context, s))),
+      });
+    }
+  }
 }
 
 export function isJustificationAnswerCorrect(

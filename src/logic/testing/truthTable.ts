@@ -123,3 +123,92 @@ export function equivalent(a: EvaluableStatement, b: EvaluableStatement): boolea
 export function isTautology(s: EvaluableStatement): boolean {
   return entails([], s);
 }
+
+// Three-valued reading under a partial assignment: undefined while a letter it needs is unset.
+type Partial3 = (values: readonly (boolean | undefined)[]) => boolean | undefined;
+
+function compilePartial(s: EvaluableStatement, index: ReadonlyMap<string, number>): Partial3 {
+  const odd = s.negations % 2 === 1;
+  let bare: Partial3;
+  if (isLiteral(s)) {
+    const i = index.get(s.letter) as number;
+    bare = (v) => v[i];
+  } else if (isCompound(s)) {
+    const l = compilePartial(s.left, index);
+    const r = compilePartial(s.right, index);
+    const and = (x: boolean | undefined, y: boolean | undefined) =>
+      x === false || y === false ? false : x === true && y === true ? true : undefined;
+    const or = (x: boolean | undefined, y: boolean | undefined) =>
+      x === true || y === true ? true : x === false && y === false ? false : undefined;
+    const not = (x: boolean | undefined) => (x === undefined ? undefined : !x);
+    switch (s.connective) {
+      case "implication":
+        bare = (v) => or(not(l(v)), r(v));
+        break;
+      case "disjunction":
+        bare = (v) => or(l(v), r(v));
+        break;
+      case "conjunction":
+        bare = (v) => and(l(v), r(v));
+        break;
+      case "biconditional":
+        bare = (v) => {
+          const x = l(v);
+          const y = r(v);
+          return x === undefined || y === undefined ? undefined : x === y;
+        };
+        break;
+      default:
+        throw new TypeError(`no truth function for ${s.connective}`);
+    }
+  } else {
+    throw new TypeError("not a statement");
+  }
+  return odd ? (v) => (bare(v) === undefined ? undefined : !bare(v)) : bare;
+}
+
+// Entailment for many letters (a whole argument): searches for an assignment that makes every
+// premise true and the conclusion false, setting one letter at a time and cutting a branch as soon
+// as one statement's value is settled against it. Exact, like `entails`.
+export function entailsBySearch(
+  premises: readonly EvaluableStatement[],
+  conclusion: EvaluableStatement,
+): boolean {
+  // Letters in the order they first occur in the conclusion, then in the premises from the
+  // shortest: settling small statements early cuts the search soonest.
+  const order = new Set<string>();
+  const visit = (s: EvaluableStatement) => {
+    if (isLiteral(s)) order.add(s.letter);
+    else if (isCompound(s)) {
+      visit(s.left);
+      visit(s.right);
+    }
+  };
+  const size = (s: EvaluableStatement): number =>
+    isCompound(s) ? size(s.left) + size(s.right) : 1;
+  visit(conclusion);
+  [...premises].sort((a, b) => size(a) - size(b)).forEach(visit);
+  const letters = [...order];
+  const index = new Map(letters.map((l, i) => [l, i]));
+  const wanted = [
+    ...premises.map((p) => ({ f: compilePartial(p, index), value: true })),
+    { f: compilePartial(conclusion, index), value: false },
+  ];
+  const values: (boolean | undefined)[] = letters.map(() => undefined);
+  const countermodel = (next: number): boolean => {
+    let settled = true;
+    for (const { f, value } of wanted) {
+      const v = f(values);
+      if (v === undefined) settled = false;
+      else if (v !== value) return false;
+    }
+    if (settled) return true;
+    for (const b of [true, false]) {
+      values[next] = b;
+      if (countermodel(next + 1)) return true;
+    }
+    values[next] = undefined;
+    return false;
+  };
+  return !countermodel(0);
+}
