@@ -185,10 +185,36 @@ async function newPage(browser: Browser, options: typeof landscape) {
 }
 
 test.describe("screen readers", () => {
-  test("hear a negated compound with its brackets and a derived line with its rule and cited line", async ({
+  const literal = (text: string) => text.replaceAll("¬", "not ");
+  const word = (glyph: string) => ({ "∧": "and", "∨": "or", "→": "implies" })[glyph];
+  const statementOf = (row: ReturnType<Page["locator"]>) =>
+    row.locator("[data-statement]").first().getAttribute("data-statement");
+
+  // The nested negated shapes a De Morgan review chains in front of its card form, and the words
+  // each is heard as (written out here, apart from the app's own wording).
+  const nestedShapes: [RegExp, (m: RegExpExecArray) => string][] = [
+    [
+      /^(¬*[A-Z]) → ¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)$/,
+      (m) =>
+        `${literal(m[1]!)} implies not, open, ${literal(m[2]!)} ${word(m[3]!)} ${literal(m[4]!)}, close`,
+    ],
+    [
+      /^¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\) ([∨→]) (¬*[A-Z])$/,
+      (m) =>
+        `not, open, ${literal(m[1]!)} ${word(m[2]!)} ${literal(m[3]!)}, close, ${word(m[4]!)} ${literal(m[5]!)}`,
+    ],
+    [
+      /^¬¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)$/,
+      (m) => `not not, open, ${literal(m[1]!)} ${word(m[2]!)} ${literal(m[3]!)}, close`,
+    ],
+  ];
+
+  test("hear negated compounds with their brackets and derived lines with their rule and cited lines", async ({
     page,
   }) => {
+    test.setTimeout(120_000);
     await signIn(page, await newAccount("words"));
+    await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
     await page.getByRole("button", { name: "Studycards" }).click();
     await page.getByRole("tab", { name: "Substitutions" }).click();
     await expect(page.getByRole("tabpanel", { name: "Substitutions" })).not.toHaveAttribute(
@@ -196,36 +222,55 @@ test.describe("screen readers", () => {
     );
     await settled(page);
     await page.getByRole("button", { name: "Launch DeMorgan's Rule" }).click();
-    await page.getByRole("button", { name: "LAUNCH QUICK REVIEW" }).click();
-
-    // The first review argument is the card's form alone: ¬(X ∨ Y) or ¬(X ∧ Y), then its
-    // De Morgan line citing line 1. The letters are drawn at random; read them off the screen.
     const argument = page.getByRole("list", { name: "Argument" });
-    await expect(argument.getByRole("listitem")).toHaveCount(3);
-    const first = await argument
-      .locator("[data-line='1'] [data-statement]")
-      .getAttribute("data-statement");
-    const literal = (text: string) => text.replaceAll("¬", "not ");
-    const word = (glyph: string) => (glyph === "∧" ? "and" : "or");
-    const premise = /^¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)$/.exec(first!);
-    expect(premise, first!).not.toBeNull();
-    const [, x, junction, y] = premise!;
-    await expect(argument.getByRole("listitem").nth(0)).toHaveAccessibleName(
-      `line 1, not, open, ${literal(x!)} ${word(junction!)} ${literal(y!)}, close`,
-    );
-    const derived = await argument
-      .locator("[data-line='2'] [data-statement]")
-      .getAttribute("data-statement");
-    const conclusion = /^(\(?)(¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)?$/.exec(derived!);
-    expect(conclusion, derived!).not.toBeNull();
-    const [, bracket, left, other, right] = conclusion!;
-    const inner = `${literal(left!)} ${word(other!)} ${literal(right!)}`;
-    const bracketed = bracket === "(";
-    await expect(argument.locator("[data-line='2']")).toContainText("DM 1");
-    await expect(argument.getByRole("listitem").nth(2)).toHaveAccessibleName(
-      `line 2, ${bracketed ? `open, ${inner}, close` : inner}, De Morgan's rule, from line 1`,
-    );
-    await expectNoSeriousViolations(page);
+    const rows = argument.getByRole("listitem");
+
+    let heard: string | undefined;
+    // Seeded runs reproduce; the seeds are tried in turn until a review shows a nested shape.
+    for (let seed = 1; seed <= 30 && heard === undefined; seed++) {
+      await page.evaluate((s) => window.zendrelTestHooks!.seedRandom(s), seed);
+      await page.getByRole("button", { name: "LAUNCH QUICK REVIEW" }).click();
+
+      // The first argument is the card's form alone: ¬(X ∨ Y) or ¬(X ∧ Y), then its De Morgan
+      // line citing line 1.
+      await expect(rows).toHaveCount(3);
+      const premise = /^¬\((¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)$/.exec((await statementOf(rows.nth(0)))!);
+      expect(premise).not.toBeNull();
+      await expect(rows.nth(0)).toHaveAccessibleName(
+        `line 1, not, open, ${literal(premise![1]!)} ${word(premise![2]!)} ${literal(premise![3]!)}, close`,
+      );
+      const derived = /^(\(?)(¬*[A-Z]) ([∧∨]) (¬*[A-Z])\)?$/.exec(
+        (await statementOf(rows.nth(2)))!,
+      );
+      expect(derived).not.toBeNull();
+      const inner = `${literal(derived![2]!)} ${word(derived![3]!)} ${literal(derived![4]!)}`;
+      await expect(argument.locator("[data-line='2']")).toContainText("DM 1");
+      await expect(rows.nth(2)).toHaveAccessibleName(
+        `line 2, ${derived![1] ? `open, ${inner}, close` : inner}, De Morgan's rule, from line 1`,
+      );
+      if (seed === 1) await expectNoSeriousViolations(page);
+
+      // The form alone is valid. The next argument chains a companion form before it.
+      await page.getByRole("button", { name: "Valid", exact: true }).click();
+      await expect(rows).not.toHaveCount(3);
+      const shown = await rows.evaluateAll((items) =>
+        items.map((item) => item.querySelector("[data-statement]")?.getAttribute("data-statement")),
+      );
+      for (const [i, text] of shown.entries()) {
+        for (const [shape, words] of nestedShapes) {
+          const match = text ? shape.exec(text) : null;
+          if (!match) continue;
+          const row = rows.nth(i);
+          const name = (await row.getAttribute("aria-labelledby"))!;
+          heard = (await page.locator(`[id="${name}"]`).textContent())!;
+          expect(heard).toContain(`, ${words(match)}`);
+          await expect(row).toHaveAccessibleName(heard);
+          test.info().annotations.push({ type: "heard", description: `${text}: ${heard}` });
+        }
+      }
+      await page.getByRole("button", { name: "Close the quick review" }).click();
+    }
+    expect(heard, "no review argument with a nested negated statement").toBeDefined();
   });
 });
 

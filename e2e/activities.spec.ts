@@ -87,8 +87,14 @@ async function answerLabel(page: Page, right: boolean): Promise<string> {
   const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
   if (key === undefined) throw new Error("no question is asked");
   if (right) return key;
+  // A check or cross is named by its label, an option by its statement's words.
   const labels = await answerButtons(page).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute("aria-label") ?? ""),
+    buttons.map(
+      (button) =>
+        button.getAttribute("aria-label") ??
+        button.querySelector("[data-statement]")?.getAttribute("aria-label") ??
+        "",
+    ),
   );
   const wrong = labels.find((label) => label !== key);
   if (wrong === undefined) throw new Error(`no wrong answer among ${labels.join(", ")}`);
