@@ -1,11 +1,12 @@
 import { Box, Typography } from "@mui/material";
+import { useEffect } from "react";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import { showDialog } from "../platform/dialogs";
 import { useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
 import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { ScoresManager, SyncToggled } from "../progress/scoresManager";
+import { scoreMessages, ScoresManager, SyncToggled } from "../progress/scoresManager";
 import type { ScoresState } from "../progress/scoresManager";
 import { CancelButton, DarkButton } from "../shared_ui/buttons";
 import { ContentDialog } from "../shared_ui/dialogs";
@@ -68,6 +69,15 @@ export function SyncOptInPage() {
     },
     (previous, next) => previous.status !== next.status || previous.message !== next.message,
   );
+  // A load that could not reach the cloud left the switch off: say why on arrival.
+  useEffect(() => {
+    const { status, message } = scores.state;
+    const loadFailures: readonly string[] = [scoreMessages.syncFailed, scoreMessages.loadFailed];
+    if (status === "failure" && loadFailures.includes(message)) {
+      snackbars.hideCurrent();
+      snackbars.show(message);
+    }
+  }, [scores, snackbars]);
   // The switch stays as it is: it moves only when a later state carries the new value.
   const confirm = (value: boolean) => {
     const { title, text } = value ? confirmations.on : confirmations.off;
