@@ -332,6 +332,7 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   // A run finished offline goes up once the phone is online again.
   await first.goto("/");
   await expect(first.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  const stampBefore = (await validityIn(uid))?.timeStamp ?? 0;
   await first.context().setOffline(true);
   await failedRun(first);
   const offline = await validityFigures(first);
@@ -339,7 +340,7 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   const wentUp = Date.now();
   await expect
     .poll(async () => (await validityIn(uid))?.timeStamp, { timeout: 30_000 })
-    .toBeGreaterThan((await validityIn(uid))?.timeStamp ?? 0);
+    .toBeGreaterThan(stampBefore);
   test.info().annotations.push({
     type: "offline run reached the cloud after",
     description: `${Date.now() - wentUp} ms`,

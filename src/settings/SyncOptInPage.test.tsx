@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { scoreMessages, ScoresLoaded, SyncToggled } from "../progress/scoresManager";
+import { scoreMessages, ScoresLoaded, ScoreUpdated, SyncToggled } from "../progress/scoresManager";
 import { SyncOptInPage, syncMessages, syncOptInPage, syncSuccessMs } from "./SyncOptInPage";
 import { deferred, mountSettings, users } from "./testKit";
 
@@ -140,7 +140,10 @@ describe("sync opt-in page", () => {
       throw new Error("Failed to get document because the client is offline.");
     };
     act(() => mount.scores.add(new ScoresLoaded()));
+    // A run since ends in a success state of its own.
+    act(() => mount.scores.add(new ScoreUpdated("validity", 1200, false, false)));
     await act(() => mount.scores.settled());
+    expect(mount.scores.state.status).toBe("success");
     mount.shown.length = 0;
     act(() => void mount.navigator.push(syncOptInPage()));
     await screen.findByRole("switch", { name: "SYNC ACTIVITY DATA" });

@@ -6,7 +6,7 @@ import { useLookup } from "../platform/lookup";
 import { pageRoute, useNavigator } from "../platform/navigation";
 import { useSnackbars } from "../platform/snackbars";
 import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { scoreMessages, ScoresManager, SyncToggled } from "../progress/scoresManager";
+import { ScoresManager, SyncToggled } from "../progress/scoresManager";
 import type { ScoresState } from "../progress/scoresManager";
 import { CancelButton, DarkButton } from "../shared_ui/buttons";
 import { ContentDialog } from "../shared_ui/dialogs";
@@ -69,13 +69,12 @@ export function SyncOptInPage() {
     },
     (previous, next) => previous.status !== next.status || previous.message !== next.message,
   );
-  // A load that could not reach the cloud left the switch off: say why on arrival.
+  // A load that could not reach the cloud left the switch as it was: say why on arrival.
   useEffect(() => {
-    const { status, message } = scores.state;
-    const loadFailures: readonly string[] = [scoreMessages.syncFailed, scoreMessages.loadFailed];
-    if (status === "failure" && loadFailures.includes(message)) {
+    const failure = scores.cloudFailure;
+    if (failure !== undefined) {
       snackbars.hideCurrent();
-      snackbars.show(message);
+      snackbars.show(failure);
     }
   }, [scores, snackbars]);
   // The switch stays as it is: it moves only when a later state carries the new value.
