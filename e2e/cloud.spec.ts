@@ -301,12 +301,14 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
 
   // A sync change with the cloud stopped: a failure within bounded time, never a late landing.
   let restart = await cloudDown(uid);
+  const asked = Date.now();
   await flipSync(first);
   await expect(snackbar(first, "Updating sync policy...")).toBeVisible();
   await expect(snackbar(first, "Successfully disabled data sync.")).toHaveCount(0);
   await expect(first.getByRole("alert").filter({ hasNotText: "Updating" })).toBeVisible({
     timeout: 40_000,
   });
+  console.log(`sync change with the cloud stopped failed after ${Date.now() - asked} ms`);
   await expect(syncSwitch(first)).toBeChecked();
   await restart();
   await first.waitForTimeout(20_000);
@@ -341,9 +343,6 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await expect
     .poll(async () => (await validityIn(uid))?.timeStamp, { timeout: 30_000 })
     .toBeGreaterThan(stampBefore);
-  test.info().annotations.push({
-    type: "offline run reached the cloud after",
-    description: `${Date.now() - wentUp} ms`,
-  });
+  console.log(`offline run reached the cloud ${Date.now() - wentUp} ms after going online`);
   expect((await validityIn(uid))?.highestScore).toBe(Math.max(offline.highest, played.highest));
 });
