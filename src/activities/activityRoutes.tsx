@@ -26,6 +26,9 @@ import { inferenceActivityPage } from "./inference/InferencePage";
 import { justificationActivityPage } from "./justification/JustificationPage";
 import { translationActivityPage } from "./translation/TranslationPage";
 import { validityActivityPage } from "./validity/ValidityPage";
+import { testHooksOn } from "./flow/testHooks";
+
+if (testHooksOn) void import("./testHooks").then((hooks) => hooks.installTestHooks());
 
 export interface ActivityPage {
   readonly page: ReactNode;

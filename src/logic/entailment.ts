@@ -3,15 +3,17 @@
 // can still follow, and a learner who sees only premises and conclusion judges by meaning.
 //
 // A step is decided by its own truth table (a few letters, one machine word per 32 rows); a whole
-// argument, whose letters are too many for a table, by a satisfiability search that stops after a
-// fixed amount of work and then answers "follows", the answer that makes generation build again.
+// argument, or a rare step of many letters, by a satisfiability search that stops after a fixed
+// amount of work and then answers "follows": the answer that makes generation build again, and
+// that keeps a statement out of the wrong options.
 import { Literal, type CompoundStatement, type Statement } from "./statement";
 
 // Up to this many letters a table takes at most 128 words per statement; beyond, the search is
 // quicker. Nearly every step has fewer.
 const maxTableLetters = 12;
-// Decisions the search may take back before it gives up.
-const searchBudget = 2000;
+// Decisions the search may take back before it gives up. Finding a model of a generated
+// argument takes back at most a dozen; giving up only costs a rebuild.
+const searchBudget = 200;
 
 function isLiteral(s: Statement): s is Literal {
   return s instanceof Literal;
@@ -201,10 +203,22 @@ function satisfiable(clauses: Clauses, units: readonly number[]): boolean | unde
   const decisions: { length: number; literal: number; flipped: boolean }[] = [];
   let spent = 0;
   for (;;) {
+    // Decide so as to satisfy the first clause not yet satisfied: variables no clause waits on
+    // are never tried, and a model is found once every clause holds.
     let free = 0;
-    for (let v = 1; v <= n; v++) {
-      if (value[v] === 0) {
-        free = v;
+    for (const c of clauses.list) {
+      let open = 0;
+      let satisfied = false;
+      for (const l of c) {
+        const v = valueOf(l);
+        if (v === 1) {
+          satisfied = true;
+          break;
+        }
+        if (v === 0 && open === 0) open = l;
+      }
+      if (!satisfied) {
+        free = open;
         break;
       }
     }

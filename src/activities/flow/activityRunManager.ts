@@ -22,6 +22,7 @@ import type { Activity } from "../../progress/activity";
 import { scoreFor, ScoresManager } from "../../progress/scoresManager";
 import { ActivityTimer, ActivityTimerStarted, onTimerOver } from "./activityTimer";
 import { hasNextRule, ruleForLevel, ruleLevelIndex, scoreRun } from "./scoring";
+import { lastRun, testHooksOn } from "./testHooks";
 import type { ActivityResult, ScoresSink } from "./scoring";
 
 export const startingLives = 3;
@@ -60,6 +61,7 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     this.#ended = ended;
     this.timer = timer;
     this.scores = scores;
+    if (testHooksOn) lastRun.current = this;
     this.#timerSubscription = onTimerOver(timer, () => {
       if (this.positionOf(this.state) !== undefined) this.add(new this.#ended());
     });

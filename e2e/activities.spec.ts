@@ -1,0 +1,238 @@
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+
+// The four activities played as a learner plays them, on a phone, in a test build
+// (VITE_ZENDREL_TEST_HOOKS=true): its hooks seed the engine and name the right answer on screen.
+// The page's clock is Playwright's: it is paused once a run is launched, and every second of the
+// countdown, the timer and the settling of a question is run on purpose.
+const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
+const projectId = "demo-zendrel";
+const apiKey = "demo-api-key";
+
+// Each test removes the accounts it made: other tests use the same emulator at the same time.
+let madeIds: string[] = [];
+let counter = 0;
+
+async function post(path: string, body: unknown, admin = false): Promise<Record<string, unknown>> {
+  const response = await fetch(`${emulator}/identitytoolkit.googleapis.com/v1/${path}`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      ...(admin ? { Authorization: "Bearer owner" } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  const json = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+test.afterEach(async () => {
+  const ids = madeIds;
+  madeIds = [];
+  for (const localId of ids) await post(`projects/${projectId}/accounts:delete`, { localId }, true);
+});
+
+// A new learner, signed in on the activities tab, with the page's clock installed and the engine
+// seeded.
+async function signedIn(page: Page, seed: number): Promise<void> {
+  counter += 1;
+  const email = `activities.${Date.now().toString(36)}.${process.pid}.${counter}@example.com`;
+  const password = "Abcdef1!";
+  const made = await post(`accounts:signUp?key=${apiKey}`, {
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  madeIds.push(String(made.localId));
+  await page.clock.install();
+  await page.goto("/");
+  await page.getByRole("button", { name: "SKIP" }).click();
+  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
+  await page.evaluate((s) => window.zendrelTestHooks!.seedRandom(s), seed);
+}
+
+// From the activities tab through the description page into a run; the clock stops there.
+async function launch(page: Page, title: string): Promise<void> {
+  await page.getByRole("button", { name: `Launch ${title}` }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+  await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
+  await expect(page.locator("[data-countdown]")).toBeVisible();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+}
+
+// The countdown's words, then the first question, settled.
+async function throughCountdown(page: Page): Promise<void> {
+  await page.clock.runFor(5000);
+  await expect(page.getByText("Ready?")).toBeVisible();
+  await page.clock.runFor(4000);
+  await expect(page.getByText("Focus!")).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole("button", { name: "Pause" })).toBeVisible();
+  await page.clock.runFor(1000);
+}
+
+const score = (page: Page) => page.getByRole("heading", { level: 1 });
+const lives = (page: Page) => page.getByRole("img", { name: /left$/ });
+const answerButtons = (page: Page) => page.getByRole("main").getByRole("button");
+
+// The label of a button that answers the question on screen right, or wrong.
+async function answerLabel(page: Page, right: boolean): Promise<string> {
+  const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
+  if (key === undefined) throw new Error("no question is asked");
+  if (right) return key;
+  const labels = await answerButtons(page).evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute("aria-label") ?? ""),
+  );
+  const wrong = labels.find((label) => label !== key);
+  if (wrong === undefined) throw new Error(`no wrong answer among ${labels.join(", ")}`);
+  return wrong;
+}
+
+// Taps an answer, then lets the next question settle on screen.
+async function answer(page: Page, right: boolean): Promise<void> {
+  const label = await answerLabel(page, right);
+  await page.getByRole("main").getByRole("button", { name: label, exact: true }).first().click();
+  await page.clock.runFor(1000);
+}
+
+const played = [
+  { title: "Validity", levelBonus: 1000 },
+  { title: "Justification", levelBonus: 1000 },
+  { title: "Inference", levelBonus: 1000 },
+  { title: "Translation", levelBonus: 2000 },
+];
+
+for (const [index, { title, levelBonus }] of played.entries()) {
+  test(`${title}: from the tab through the countdown and a run to its results, kept after a reload`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signedIn(page, 1300 + index);
+    await launch(page, title);
+    await throughCountdown(page);
+    await expect(score(page)).toHaveText("1");
+    await expect(lives(page)).toHaveAccessibleName("3 lives left");
+
+    await answer(page, true);
+    await answer(page, true);
+    await expect(score(page)).toHaveText("3");
+    await answer(page, false);
+    await expect(lives(page)).toHaveAccessibleName("2 lives left");
+    await answer(page, false);
+    await expect(lives(page)).toHaveAccessibleName("1 life left");
+    await expect(score(page)).toHaveText("3");
+    await answer(page, false);
+
+    // Score 3, no pass: the level bonus and three rounds, no accuracy bonus.
+    const total = levelBonus + 300;
+    await expect(page.getByText("TOTAL SCORE:")).toBeVisible();
+    await expect(page.getByText(String(total), { exact: true }).first()).toBeVisible();
+    await expect(page.getByText("NEW HIGH SCORE!")).toBeVisible();
+    await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();
+    const figure = (label: string) => page.getByText(label, { exact: true }).locator("..");
+    await expect(figure("POINTS FROM ROUNDS:")).toContainText("300");
+    await expect(figure("LEVEL BONUS:")).toContainText(String(levelBonus));
+    await expect(figure("ACCURACY BONUS:")).toContainText("0");
+    await expect(figure("CURRENT HIGHEST SCORE")).toContainText(String(total));
+    await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
+
+    await page.clock.resume();
+    await page.reload();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+    await page.getByRole("button", { name: `About ${title}` }).click();
+    await expect(figure("HIGHEST SCORE")).toContainText(String(total));
+  });
+}
+
+for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
+  test(`${title}: two touches 120 ms apart on one spot answer once`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, 1313);
+    await launch(page, title);
+    await throughCountdown(page);
+    const label = await answerLabel(page, false);
+    const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
+    // Options drop into place: tap where the button has come to rest.
+    await button.tap({ trial: true });
+    const box = await button.boundingBox();
+    if (!box) throw new Error(`no button ${label}`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(120);
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(1000);
+    await expect(lives(page)).toHaveAccessibleName("2 lives left");
+    await expect(score(page)).toHaveText("1");
+  });
+}
+
+test("the back button opens the pause menu during a run and resumes it on the menu", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1314);
+  await launch(page, "Validity");
+  await throughCountdown(page);
+  const timeLeft = page.getByRole("progressbar", { name: "Time left", includeHidden: true });
+  const secondsLeft = async () => Number(await timeLeft.getAttribute("aria-valuenow"));
+  const before = await secondsLeft();
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Activity Paused" })).toBeVisible();
+  await page.clock.runFor(5000);
+  expect(await secondsLeft()).toBe(before);
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Activity Paused" })).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", String(before - 3));
+  await expect(score(page)).toHaveText("1");
+
+  // Exit stays the way out.
+  await page.getByRole("button", { name: "Pause" }).click();
+  await page.getByRole("button", { name: "Exit" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+});
+
+test("leaving the page pauses the run, and hiding it does too", async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1315);
+  await launch(page, "Inference");
+  await throughCountdown(page);
+  const paused = page.getByRole("heading", { name: "Activity Paused" });
+  const timeLeft = page.getByRole("progressbar", { name: "Time left", includeHidden: true });
+
+  // Another tab comes to the front: the page loses the focus Playwright otherwise keeps for it.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+  const other = await context.newPage();
+  await other.bringToFront();
+  await expect(paused).toBeVisible();
+  const seconds = Number(await timeLeft.getAttribute("aria-valuenow"));
+  await page.clock.runFor(4000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", String(seconds));
+  await page.bringToFront();
+  await other.close();
+  // Coming back leaves the menu up; Resume goes on.
+  await expect(paused).toBeVisible();
+  await page.getByRole("button", { name: "Resume" }).click();
+  await page.clock.runFor(2000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", String(seconds - 2));
+
+  // Headless Chromium keeps every tab visible, so the page is told it is hidden as a phone does.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, value: "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect(paused).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", String(seconds - 2));
+});

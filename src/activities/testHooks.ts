@@ -1,0 +1,41 @@
+// Browser tests only, in builds made with VITE_ZENDREL_TEST_HOOKS=true: `window.zendrelTestHooks`
+// seeds the engine, so runs reproduce, and names the right answer to the question on screen (the
+// label of its button), so a test can answer right or wrong on purpose.
+//
+//   await page.evaluate(() => window.zendrelTestHooks!.seedRandom(13));
+//   const label = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
+import { seedRandom } from "../logic";
+import { lastRun } from "./flow/testHooks";
+import { InferenceInProgress } from "./inference/inferenceManager";
+import { isJustificationAnswerCorrect } from "./justification/justificationQuestion";
+import { JustificationInProgress } from "./justification/justificationManager";
+import { TranslationInProgress } from "./translation/translationManager";
+import { ValidityInProgress } from "./validity/validityManager";
+
+export interface ZendrelTestHooks {
+  seedRandom(seed: number | null): void;
+  // The label of the right answer's button, or undefined when no question is asked.
+  rightAnswer(): string | undefined;
+}
+
+declare global {
+  interface Window {
+    zendrelTestHooks?: ZendrelTestHooks;
+  }
+}
+
+function rightAnswer(): string | undefined {
+  const state = lastRun.current?.state;
+  if (state instanceof ValidityInProgress || state instanceof InferenceInProgress)
+    return state.argument.derivation.isValid ? "Valid" : "Invalid";
+  if (state instanceof JustificationInProgress) {
+    const { question } = state;
+    return question.options.find((option) => isJustificationAnswerCorrect(question, option))?.text;
+  }
+  if (state instanceof TranslationInProgress) return state.question.answer;
+  return undefined;
+}
+
+export function installTestHooks(): void {
+  window.zendrelTestHooks = { seedRandom, rightAnswer };
+}
