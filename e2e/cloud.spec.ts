@@ -187,20 +187,36 @@ async function validityFigures(page: Page) {
   return { highest: number(figures.highest), level: figures.level, streak: number(figures.streak) };
 }
 
-// A failed Validity run: "Invalid" to everything loses the three lives on valid arguments.
-async function failedRun(page: Page): Promise<void> {
+// A Validity run that fails: `right` right answers, then three wrong ones lose the lives. The
+// test build's hooks name the right answer on screen.
+async function failedRun(page: Page, right = 0): Promise<void> {
   await tab(page, "Activities");
   await page.getByRole("button", { name: "About Validity" }).click();
   await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
-  const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
-  const invalid = page.getByRole("button", { name: "Invalid" });
-  await expect(invalid).toBeVisible({ timeout: 15_000 });
-  while (!(await playAgain.isVisible())) {
-    if (await invalid.isEnabled().catch(() => false)) {
-      await invalid.click({ timeout: 2_000 }).catch(() => {});
+  const hooks = await page.evaluate(() => window.zendrelTestHooks !== undefined);
+  if (!hooks) throw new Error("this test needs a build made with VITE_ZENDREL_TEST_HOOKS=true");
+  const score = page.getByRole("heading", { level: 1 });
+  const lives = page.getByRole("img", { name: /left$/ });
+  await expect(lives).toHaveAccessibleName("3 lives left", { timeout: 30_000 });
+  const answers = [...Array(right).fill(true), false, false, false] as boolean[];
+  for (const [index, isRight] of answers.entries()) {
+    const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
+    const labels = await page
+      .getByRole("main")
+      .getByRole("button")
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+    const label = isRight ? key : labels.find((each) => each !== "" && each !== key);
+    if (label === undefined) throw new Error(`no answer to give among ${labels.join(", ")}`);
+    await page.getByRole("main").getByRole("button", { name: label, exact: true }).first().click();
+    if (isRight) await expect(score).toHaveText(String(index + 2));
+    else if (index < answers.length - 1) {
+      const left = answers.length - 1 - index;
+      await expect(lives).toHaveAccessibleName(`${left} ${left === 1 ? "life" : "lives"} left`);
     }
-    await page.waitForTimeout(300);
+    // The next question settles before it takes an answer.
+    if (index < answers.length - 1) await page.waitForTimeout(1200);
   }
+  await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();
   await page.getByRole("button", { name: "FINISH" }).click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
 }
@@ -231,10 +247,10 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   expect([before.highest, before.streak]).toEqual([3000, 2]);
   expect(await validityFigures(first)).toEqual(before);
 
+  // Level 2's bonus and one round: a new highest score.
   await failedRun(first);
   const after = await validityFigures(first);
-  expect(after.streak).toBe(0);
-  expect(after.highest).toBeGreaterThan(3000);
+  expect([after.highest, after.streak, after.level]).toEqual([3100, 0, before.level]);
   await expect.poll(async () => (await validityIn(uid))?.streak, { timeout: 30_000 }).toBe(0);
   expect((await validityIn(uid))?.highestScore).toBe(after.highest);
 
@@ -320,7 +336,7 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await signIn(second, email);
   await failedRun(second);
   const played = await validityFigures(second);
-  expect(played.highest).toBeGreaterThan(0);
+  expect(played.highest).toBe(1100);
   await openSync(second);
   await expect(
     snackbar(second, "An error occurred trying to sync your data. We will try again later."),
@@ -336,13 +352,15 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await expect(first.getByRole("heading", { level: 1 })).toHaveText("Activities");
   const stampBefore = (await validityIn(uid))?.timeStamp ?? 0;
   await first.context().setOffline(true);
-  await failedRun(first);
+  // Two more rounds than the other phone's run: a new highest score to upload.
+  await failedRun(first, 2);
   const offline = await validityFigures(first);
+  expect(offline.highest).toBe(1300);
   await first.context().setOffline(false);
   const wentUp = Date.now();
   await expect
     .poll(async () => (await validityIn(uid))?.timeStamp, { timeout: 30_000 })
     .toBeGreaterThan(stampBefore);
   console.log(`offline run reached the cloud ${Date.now() - wentUp} ms after going online`);
-  expect((await validityIn(uid))?.highestScore).toBe(Math.max(offline.highest, played.highest));
+  expect((await validityIn(uid))?.highestScore).toBe(offline.highest);
 });
