@@ -200,21 +200,36 @@ async function failedRun(page: Page, right = 0): Promise<void> {
   await expect(lives).toHaveAccessibleName("3 lives left", { timeout: 30_000 });
   const answers = [...Array(right).fill(true), false, false, false] as boolean[];
   for (const [index, isRight] of answers.entries()) {
-    const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
-    const labels = await page
-      .getByRole("main")
-      .getByRole("button")
-      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
-    const label = isRight ? key : labels.find((each) => each !== "" && each !== key);
-    if (label === undefined) throw new Error(`no answer to give among ${labels.join(", ")}`);
-    await page.getByRole("main").getByRole("button", { name: label, exact: true }).first().click();
-    if (isRight) await expect(score).toHaveText(String(index + 2));
-    else if (index < answers.length - 1) {
-      const left = answers.length - 1 - index;
-      await expect(lives).toHaveAccessibleName(`${left} ${left === 1 ? "life" : "lives"} left`);
+    const left = 3 - answers.slice(0, index + 1).filter((each) => !each).length;
+    const counted = () =>
+      (isRight
+        ? expect(score).toHaveText(String(index + 2), { timeout: 3_000 })
+        : left > 0
+          ? expect(lives).toHaveAccessibleName(`${left} ${left === 1 ? "life" : "lives"} left`, {
+              timeout: 3_000,
+            })
+          : expect(page.getByText("TOTAL SCORE:")).toBeVisible({ timeout: 3_000 })
+      ).then(
+        () => true,
+        () => false,
+      );
+    // A question still settling on screen ignores a tap: tap again until it counts.
+    for (let attempt = 1; ; attempt += 1) {
+      const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
+      const labels = await page
+        .getByRole("main")
+        .getByRole("button")
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+      const label = isRight ? key : labels.find((each) => each !== "" && each !== key);
+      if (label === undefined) throw new Error(`no answer to give among ${labels.join(", ")}`);
+      await page
+        .getByRole("main")
+        .getByRole("button", { name: label, exact: true })
+        .first()
+        .click();
+      if (await counted()) break;
+      if (attempt === 5) throw new Error(`answer ${index + 1} was never counted`);
     }
-    // The next question settles before it takes an answer.
-    if (index < answers.length - 1) await page.waitForTimeout(1200);
   }
   await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();
   await page.getByRole("button", { name: "FINISH" }).click();
