@@ -88,8 +88,14 @@ async function answerLabel(page: Page, right: boolean): Promise<string> {
   const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
   if (key === undefined) throw new Error("no question is asked");
   if (right) return key;
+  // A check or cross is named by its label, an option by its statement's words.
   const labels = await answerButtons(page).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute("aria-label") ?? ""),
+    buttons.map(
+      (button) =>
+        button.getAttribute("aria-label") ??
+        button.querySelector("[data-statement]")?.getAttribute("aria-label") ??
+        "",
+    ),
   );
   const wrong = labels.find((label) => label !== key);
   if (wrong === undefined) throw new Error(`no wrong answer among ${labels.join(", ")}`);
@@ -327,4 +333,26 @@ test("leaving the page pauses the run, and hiding it does too", async ({ page, c
   await expect(paused).toBeVisible();
   await page.clock.runFor(3000);
   await expect(timeLeft).toHaveAttribute("aria-valuenow", String(seconds - 2));
+});
+
+test("a learner who left during the countdown finds the run paused at its start", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1316);
+  await launch(page, "Translation");
+  await page.clock.runFor(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+  const other = await context.newPage();
+  await other.bringToFront();
+  await page.clock.runFor(12_000);
+  const timeLeft = page.getByRole("progressbar", { name: "Time left", includeHidden: true });
+  await expect(page.getByRole("heading", { name: "Activity Paused" })).toBeVisible();
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", "120");
+  await page.clock.runFor(5000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", "120");
+  await page.bringToFront();
+  await other.close();
 });
