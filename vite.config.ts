@@ -25,6 +25,11 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/testing/setupDom.ts"],
+          // A page test renders the whole page tree and, first in its file, warms up the toolkit:
+          // about 1 to 2 s on a quiet machine, several times that on a loaded one. A hang still
+          // fails, after 30 s.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
     ],

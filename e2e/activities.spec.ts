@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
+import { inflateSync } from "node:zlib";
 
 // The four activities played as a learner plays them, on a phone, in a test build
 // (VITE_ZENDREL_TEST_HOOKS=true): its hooks seed the engine and name the right answer on screen.
@@ -87,8 +88,14 @@ async function answerLabel(page: Page, right: boolean): Promise<string> {
   const key = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
   if (key === undefined) throw new Error("no question is asked");
   if (right) return key;
+  // A check or cross is named by its label, an option by its statement's words.
   const labels = await answerButtons(page).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute("aria-label") ?? ""),
+    buttons.map(
+      (button) =>
+        button.getAttribute("aria-label") ??
+        button.querySelector("[data-statement]")?.getAttribute("aria-label") ??
+        "",
+    ),
   );
   const wrong = labels.find((label) => label !== key);
   if (wrong === undefined) throw new Error(`no wrong answer among ${labels.join(", ")}`);
@@ -202,6 +209,97 @@ test("the back button opens the pause menu during a run and resumes it on the me
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
 });
 
+// The pixels of a screenshot: Chromium writes 8-bit RGB or RGBA PNGs, not interlaced.
+function decodePng(png: Buffer): {
+  width: number;
+  height: number;
+  at(x: number, y: number): number;
+} {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString("ascii", offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === "IDAT") data.push(body);
+    offset += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(height * stride);
+  for (let row = 0; row < height; row++) {
+    const filter = raw[row * (stride + 1)]!;
+    const line = raw.subarray(row * (stride + 1) + 1, (row + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[row * stride + i - channels]! : 0;
+      const up = row > 0 ? pixels[(row - 1) * stride + i]! : 0;
+      const upLeft = row > 0 && i >= channels ? pixels[(row - 1) * stride + i - channels]! : 0;
+      const p = left + up - upLeft;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - upLeft)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - upLeft)
+            ? up
+            : upLeft;
+      const predicted = [0, left, up, (left + up) >> 1, paeth][filter]!;
+      pixels[row * stride + i] = (line[i]! + predicted) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    at: (x, y) => {
+      const i = y * stride + x * channels;
+      return (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
+    },
+  };
+}
+
+// The sharpest edge on screen within a box of CSS pixels: the largest step in brightness (0 to
+// 255) between two pixels side by side. A blur leaves only small steps.
+async function sharpestEdgeIn(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const image = decodePng(await page.screenshot({ animations: "disabled" }));
+  const scale = image.width / page.viewportSize()!.width;
+  const right = Math.min(image.width - 1, Math.floor((box.x + box.width) * scale));
+  const bottom = Math.min(image.height, Math.floor((box.y + box.height) * scale));
+  let sharpest = 0;
+  for (let y = Math.ceil(box.y * scale); y < bottom; y++)
+    for (let x = Math.ceil(box.x * scale); x < right; x++)
+      sharpest = Math.max(sharpest, Math.abs(image.at(x + 1, y) - image.at(x, y)));
+  return sharpest;
+}
+
+test("the pause overlay blurs the whole screen, the timer bar at its edge too", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1316);
+  await launch(page, "Validity");
+  await throughCountdown(page);
+  const timeLeft = page.getByRole("progressbar", { name: "Time left" });
+  // The page slides in: a screenshot without animations sees it where it comes to rest.
+  await page.screenshot({ animations: "disabled" });
+  const bar = await timeLeft.boundingBox();
+  if (!bar) throw new Error("no timer bar");
+  const around = { x: bar.x - 4, y: bar.y, width: bar.width + 8, height: bar.height / 2 };
+  // The bar's black fill, sharp while the run goes on.
+  expect(await sharpestEdgeIn(page, around)).toBeGreaterThan(100);
+  await page.getByRole("button", { name: "Pause" }).click();
+  await expect(page.getByRole("heading", { name: "Activity Paused" })).toBeVisible();
+  // Blurred, the bar's edges are gone.
+  await expect.poll(() => sharpestEdgeIn(page, around)).toBeLessThan(20);
+});
+
 test("leaving the page pauses the run, and hiding it does too", async ({ page, context }) => {
   test.setTimeout(90_000);
   await signedIn(page, 1315);
@@ -235,4 +333,26 @@ test("leaving the page pauses the run, and hiding it does too", async ({ page, c
   await expect(paused).toBeVisible();
   await page.clock.runFor(3000);
   await expect(timeLeft).toHaveAttribute("aria-valuenow", String(seconds - 2));
+});
+
+test("a learner who left during the countdown finds the run paused at its start", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1316);
+  await launch(page, "Translation");
+  await page.clock.runFor(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+  const other = await context.newPage();
+  await other.bringToFront();
+  await page.clock.runFor(12_000);
+  const timeLeft = page.getByRole("progressbar", { name: "Time left", includeHidden: true });
+  await expect(page.getByRole("heading", { name: "Activity Paused" })).toBeVisible();
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", "120");
+  await page.clock.runFor(5000);
+  await expect(timeLeft).toHaveAttribute("aria-valuenow", "120");
+  await page.bringToFront();
+  await other.close();
 });

@@ -2,7 +2,15 @@
 // the Firestore emulator, the emulator's jar, and a launcher jar that firebase-tools can run.
 // Nothing here names a machine path: every location is searched for.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, realpathSync, statSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:net";
 import { homedir } from "node:os";
 import { delimiter, dirname, join, resolve } from "node:path";
@@ -11,6 +19,7 @@ import { fileURLToPath } from "node:url";
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const cacheDir = join(projectRoot, ".cache", "emulators");
 export const projectId = "demo-zendrel";
+const launcherName = "cloud-firestore-emulator-launcher.jar";
 const minimumJava = 21;
 
 export function freePort() {
@@ -108,7 +117,10 @@ function firestoreJarCandidates() {
   } catch {
     // No cache yet.
   }
-  return jars.filter((jar) => existsSync(jar));
+  // Inside a run of emulators.mjs FIRESTORE_EMULATOR_BINARY_PATH names our own launcher: a
+  // launcher built on it would name itself as its class path.
+  const launcher = join(cacheDir, launcherName);
+  return jars.filter((jar) => existsSync(jar) && resolve(jar) !== launcher);
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -166,7 +178,7 @@ function manifestLine(header) {
 
 function launcherFor(jar) {
   mkdirSync(cacheDir, { recursive: true });
-  const launcher = join(cacheDir, "cloud-firestore-emulator-launcher.jar");
+  const launcher = join(cacheDir, launcherName);
   const classPath = encodeURI(realpathSync(jar));
   const manifest =
     [
@@ -174,7 +186,16 @@ function launcherFor(jar) {
       "Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore",
       manifestLine(`Class-Path: ${classPath}`),
     ].join("\r\n") + "\r\n\r\n";
-  writeFileSync(launcher, manifestOnlyJar(manifest));
+  const bytes = manifestOnlyJar(manifest);
+  // Rewriting the jar under a running emulator's feet makes the next JVM fail to find its main
+  // class: write it only when it is missing or different.
+  let same = false;
+  try {
+    same = readFileSync(launcher).equals(bytes);
+  } catch {
+    // Not there yet.
+  }
+  if (!same) writeFileSync(launcher, bytes);
   return launcher;
 }
 

@@ -12,6 +12,8 @@ import { useScreenSize } from "./flow";
 import { activityIllustrationFor, activityInfoFor, activityTitle } from "./activityInfo";
 import { activityDescriptionRoute } from "./ActivityDescriptionPage";
 
+const sideways = "@media (orientation: landscape)";
+
 export function ActivityTile({ activity }: { activity: Activity }) {
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
@@ -33,23 +35,41 @@ export function ActivityTile({ activity }: { activity: Activity }) {
         justifyContent: "space-between",
         alignItems: "center",
         p: "12px",
-        overflow: "hidden",
+        // Text that grows (a zoomed page) scrolls inside the tile instead of being cut off.
+        overflowX: "hidden",
+        overflowY: "auto",
+        "& > *": { flexShrink: 0, maxWidth: "100%" },
+        // Held sideways, the texts stand beside the picture.
+        [sideways]: {
+          display: "grid",
+          gridTemplateColumns: "auto minmax(0, 1fr)",
+          gridTemplateRows: "auto 1fr",
+          columnGap: "12px",
+          alignItems: "center",
+          alignContent: "center",
+        },
       }}
     >
-      <Box sx={{ alignSelf: "flex-end" }}>
+      <Box sx={{ alignSelf: "flex-end", [sideways]: { gridColumn: 2, justifySelf: "end" } }}>
         {/* Touch targets are at least 48 px square. */}
         <IconButton aria-label={`About ${title}`} onClick={open} sx={{ width: 48, height: 48 }}>
           <MaterialGlyph codePoint={0xe33d} decorative sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      <Box sx={{ my: `${0.03 * height}px` }}>
+      <Box sx={{ my: `${0.03 * height}px`, [sideways]: { gridColumn: 1, gridRow: "1 / 3" } }}>
         <IllustrationBox
           side={0.54 * Math.min(width, height)}
           painter={activityIllustrationFor(activity)}
         />
       </Box>
       <Box
-        sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+          [sideways]: { gridColumn: 2, gridRow: 2, alignSelf: "start" },
+        }}
       >
         <Typography
           component="h2"
@@ -57,6 +77,8 @@ export function ActivityTile({ activity }: { activity: Activity }) {
             fontFamily: glyphFontFamily,
             fontSize: Math.max(0.081 * width, 18),
             color: "#000000",
+            overflowWrap: "anywhere",
+            hyphens: "auto",
           }}
         >
           {title}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../logic";
 import type { Activity } from "../progress/activity";
+import { spokenStatement } from "../statement_view/spoken";
 import { InferenceInProgress, InferenceManager } from "./inference/inferenceManager";
 import { inferenceActivityPage } from "./inference/InferencePage";
 import {
@@ -29,7 +30,7 @@ interface Played {
   readonly activity: Activity;
   readonly entry: () => ActivityPageEntry;
   readonly holder: abstract new (...args: never[]) => { readonly state: object };
-  // The label of a wrong answer's button for the run's state.
+  // The name of a wrong answer's button for the run's state (an option's statement in words).
   readonly wrong: (state: object) => string;
 }
 
@@ -54,7 +55,9 @@ const played: readonly Played[] = [
     holder: JustificationManager,
     wrong: (s) => {
       const { question } = s as JustificationInProgress;
-      return question.options.find((o) => !o.statement.equals(question.askedStatement))!.text;
+      return spokenStatement(
+        question.options.find((o) => !o.statement.equals(question.askedStatement))!.text,
+      );
     },
   },
   {
@@ -63,7 +66,7 @@ const played: readonly Played[] = [
     holder: TranslationManager,
     wrong: (s) => {
       const { question } = s as TranslationInProgress;
-      return question.options.find((o) => o !== question.answer)!;
+      return spokenStatement(question.options.find((o) => o !== question.answer)!);
     },
   },
 ];
@@ -76,15 +79,17 @@ const answerButtons = () =>
   screen
     .getAllByRole("button", { hidden: true })
     .filter((button) => button.getAttribute("aria-label") !== "Pause");
+// A check or cross is named by its label, an option by its statement's words.
+const nameOf = (button: HTMLElement) =>
+  button.getAttribute("aria-label") ??
+  button.querySelector("[data-statement]")?.getAttribute("aria-label");
 
 describe.each(played)("$activity taps", ({ activity, entry, holder, wrong }) => {
   it("a second tap 120 ms after the first, on the same spot, answers nothing", async () => {
     const { navigator } = renderActivityPage(activity, entry);
     const manager = topHolder(navigator, holder);
     await run(countdownMs + 1000);
-    const spot = answerButtons().findIndex(
-      (button) => button.getAttribute("aria-label") === wrong(manager.state),
-    );
+    const spot = answerButtons().findIndex((button) => nameOf(button) === wrong(manager.state));
     fireEvent.click(answerButtons()[spot]!);
     await run(120);
     fireEvent.click(answerButtons()[spot]!);

@@ -5,6 +5,7 @@
 //   await page.evaluate(() => window.zendrelTestHooks!.seedRandom(13));
 //   const label = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
 import { seedRandom } from "../logic";
+import { spokenStatement } from "../statement_view/spoken";
 import { lastRun } from "./flow/testHooks";
 import { InferenceInProgress } from "./inference/inferenceManager";
 import { isJustificationAnswerCorrect } from "./justification/justificationQuestion";
@@ -14,7 +15,8 @@ import { ValidityInProgress } from "./validity/validityManager";
 
 export interface ZendrelTestHooks {
   seedRandom(seed: number | null): void;
-  // The label of the right answer's button, or undefined when no question is asked.
+  // The name of the right answer's button (an option's statement in words), or undefined when no
+  // question is asked.
   rightAnswer(): string | undefined;
 }
 
@@ -30,9 +32,10 @@ function rightAnswer(): string | undefined {
     return state.argument.derivation.isValid ? "Valid" : "Invalid";
   if (state instanceof JustificationInProgress) {
     const { question } = state;
-    return question.options.find((option) => isJustificationAnswerCorrect(question, option))?.text;
+    const right = question.options.find((option) => isJustificationAnswerCorrect(question, option));
+    return right && spokenStatement(right.text);
   }
-  if (state instanceof TranslationInProgress) return state.question.answer;
+  if (state instanceof TranslationInProgress) return spokenStatement(state.question.answer);
   return undefined;
 }
 

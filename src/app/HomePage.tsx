@@ -72,7 +72,14 @@ export function homeBottomNavigation(selected: number, onSelect: (index: number)
         minHeight: 56,
         // The darker grey of the neutral swatch: the theme's 0xFF9E9E9E is too faint to read.
         "& .MuiBottomNavigationAction-root:not(.Mui-selected)": { color: grey[600] },
-        "& .MuiBottomNavigationAction-label": { fontSize: 12 },
+        // Labels that grow (a zoomed page) wrap within their third instead of being cut.
+        "& .MuiBottomNavigationAction-root": { minWidth: 0, px: "2px" },
+        "& .MuiBottomNavigationAction-label": {
+          fontSize: 12,
+          overflowWrap: "anywhere",
+          hyphens: "auto",
+          lineHeight: 1.2,
+        },
         "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 14 },
       }}
     >

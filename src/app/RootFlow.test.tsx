@@ -58,8 +58,9 @@ function renderRootFlow() {
 }
 
 const title = () => screen.queryByRole("heading", { level: 1 })?.textContent;
-// The home page arrives in its own chunk.
-const homeTitle = async () => (await screen.findByRole("heading", { level: 1 })).textContent;
+// The home page arrives in its own chunk, which a busy machine may take seconds to load.
+const homeTitle = async () =>
+  (await screen.findByRole("heading", { level: 1 }, { timeout: 15_000 })).textContent;
 
 describe("RootFlow", () => {
   it("shows the onboarding until a signed-in user arrives, then the home page", async () => {

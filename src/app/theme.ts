@@ -15,6 +15,7 @@ import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
 import { defaultFontFamily, glyphFontFamily } from "../platform/fonts";
+import { focusRing } from "../shared_ui/access";
 
 export { defaultFontFamily, glyphFontFamily };
 
@@ -104,6 +105,16 @@ export const zendrelTheme = createTheme({
     },
   },
   components: {
+    // Every element that takes the keyboard's focus shows it. Text fields show theirs by their
+    // underline; the route layers take the focus only to hand it on.
+    MuiCssBaseline: {
+      styleOverrides: {
+        ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing,
+      },
+    },
+    MuiButtonBase: {
+      styleOverrides: { root: { "&.Mui-focusVisible": focusRing } },
+    },
     MuiTypography: {
       defaultProps: {
         variantMapping: {

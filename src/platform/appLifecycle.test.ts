@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchAppLifecycle } from "./appLifecycle";
+import { currentLifecycleStatus, watchAppLifecycle } from "./appLifecycle";
 import type { LifecycleStatus } from "./appLifecycle";
 
 // A window with a document whose visibility the test sets.
@@ -40,5 +40,17 @@ describe("watchAppLifecycle", () => {
     stop();
     fire("blur");
     expect(seen).toEqual(["inactive", "active"]);
+  });
+
+  it("counts a focus lost before the view appeared: a run that starts then starts away", () => {
+    const { win, fire } = fakeWindow();
+    expect(currentLifecycleStatus(win)).toBe("active");
+    fire("blur");
+    expect(currentLifecycleStatus(win)).toBe("inactive");
+    const seen: LifecycleStatus[] = [];
+    watchAppLifecycle(win, (status) => seen.push(status));
+    fire("focus");
+    expect(currentLifecycleStatus(win)).toBe("active");
+    expect(seen).toEqual(["active"]);
   });
 });

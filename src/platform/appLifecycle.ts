@@ -6,9 +6,26 @@
 //   stop();
 export type LifecycleStatus = "active" | "inactive";
 
-// What the browser says right now (a view shown while the page is already hidden starts inactive).
+// Whether each window has lost focus since it last had it. Kept from the moment this module loads,
+// so a learner who left during a countdown is still away when the run's first view appears.
+const focusLost = new WeakMap<Window, boolean>();
+
+function trackFocus(win: Window): void {
+  if (focusLost.has(win)) return;
+  focusLost.set(win, false);
+  win.addEventListener("blur", () => focusLost.set(win, true));
+  win.addEventListener("focus", () => focusLost.set(win, false));
+}
+
+if (typeof window !== "undefined") trackFocus(window);
+
+// What the browser says right now: a view shown while the page is hidden or out of focus starts
+// inactive.
 export function currentLifecycleStatus(win: Window): LifecycleStatus {
-  return win.document.visibilityState === "hidden" ? "inactive" : "active";
+  trackFocus(win);
+  return win.document.visibilityState === "hidden" || focusLost.get(win) === true
+    ? "inactive"
+    : "active";
 }
 
 export function watchAppLifecycle(
@@ -25,7 +42,7 @@ export function watchAppLifecycle(
   const onInactive = () => report("inactive");
   const onActive = () => {
     // Focus on a page that is still hidden is not a return to the app.
-    if (currentLifecycleStatus(win) === "active") report("active");
+    if (win.document.visibilityState !== "hidden") report("active");
   };
   win.document.addEventListener("visibilitychange", onVisibility);
   win.addEventListener("pagehide", onInactive);

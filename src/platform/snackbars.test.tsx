@@ -23,6 +23,15 @@ afterEach(() => {
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe("snack bars", () => {
+  it("show a message's blanks as written", () => {
+    const message = "Operation is not allowed.  Please contact support.";
+    act(() => snackbars.show(message));
+    const text = screen.getByText((_content, element) => element?.textContent === message, {
+      selector: ".MuiSnackbarContent-message",
+    });
+    expect(getComputedStyle(text).whiteSpace).toBe("pre-wrap");
+  });
+
   it("show a message for 4 seconds by default, or for the time given", () => {
     act(() => snackbars.show("first"));
     advance(3999);

@@ -175,7 +175,11 @@ function SwipeableMessage({ message, onDismiss }: { message: string; onDismiss: 
         transition: dragging ? "none" : "transform 150ms ease-out",
       }}
     >
-      <SnackbarContent message={message} sx={{ width: "100%" }} />
+      {/* Messages keep their blanks as written ("allowed.  Please"). */}
+      <SnackbarContent
+        message={message}
+        sx={{ width: "100%", "& .MuiSnackbarContent-message": { whiteSpace: "pre-wrap" } }}
+      />
     </Box>
   );
 }

@@ -722,10 +722,14 @@ describe("the cloud copy after runs, sync changes and outages", () => {
       scoreMessages.syncFailed,
       false,
     ]);
-    // A failed run while the cloud is out of reach.
+    // A failed run while the cloud is out of reach: its state is a success, the cloud still unread.
     s.manager.add(new ScoreUpdated("validity", 1200, false, false));
     await s.settle();
     expect(scoreFor(s.manager.state, "validity").streak).toBe(0);
+    expect([s.manager.state.status, s.manager.cloudFailure]).toEqual([
+      "success",
+      scoreMessages.syncFailed,
+    ]);
     // Still out of reach: the retry shows nothing new and waits for the next one.
     s.states.length = 0;
     await s.reconnected();
@@ -738,7 +742,7 @@ describe("the cloud copy after runs, sync changes and outages", () => {
       map("validity", 2, 5000, 0, 1_000_000),
     );
     expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
-    expect(s.retries).toEqual([]);
+    expect([s.retries, s.manager.cloudFailure]).toEqual([[], undefined]);
   });
 
   it("a sync change the cloud does not confirm in time fails, and never lands later", async () => {

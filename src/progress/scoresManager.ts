@@ -156,6 +156,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   #cloudRead = false;
   #cloudFailures = 0;
   #cancelRetry: (() => void) | undefined;
+  #cloudFailure: string | undefined;
 
   constructor(
     repository: ScoreRepository,
@@ -338,6 +339,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
           // Runs not uploaded yet stay on this device once sync is off.
           if (!event.value) this.#outbox = [];
           this.#cloudRead = true;
+          this.#cloudFailure = undefined;
           emit(
             this.state.copy({ status: "success", sync: event.value, lastSyncChange: new Date() }),
           );
@@ -447,6 +449,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       if (this.#userId() === userId) {
         this.#cloudRead = true;
         this.#cloudFailures = 0;
+        this.#cloudFailure = undefined;
       }
       return {
         records: syncOn ? merged : local,
@@ -457,6 +460,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       };
     } catch (error) {
       this.#cloudFailed(userId, error);
+      if (this.#userId() === userId) this.#cloudFailure = scoreMessages.syncFailed;
       return {
         records: local,
         sync: this.state.sync,
@@ -516,8 +520,15 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     this.#cloudFailures += 1;
   }
 
+  // The failure of the signed-in learner's last load, until the cloud copy is read again: the sync
+  // shown may not be the cloud's. The states of later runs do not keep it.
+  get cloudFailure(): string | undefined {
+    return this.#owner !== "" && this.#owner === this.#userId() ? this.#cloudFailure : undefined;
+  }
+
   #forgetOwner(): void {
     this.#owner = "";
+    this.#cloudFailure = undefined;
     this.#outbox = [];
     this.#cloudRead = false;
     this.#cloudFailures = 0;

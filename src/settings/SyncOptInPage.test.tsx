@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { scoreMessages, ScoresLoaded, SyncToggled } from "../progress/scoresManager";
-import { SyncOptInPage, syncMessages, syncSuccessMs } from "./SyncOptInPage";
+import { scoreMessages, ScoresLoaded, ScoreUpdated, SyncToggled } from "../progress/scoresManager";
+import { SyncOptInPage, syncMessages, syncOptInPage, syncSuccessMs } from "./SyncOptInPage";
 import { deferred, mountSettings, users } from "./testKit";
 
 const toggle = () => screen.getByRole("switch", { name: "SYNC ACTIVITY DATA" });
@@ -128,5 +128,25 @@ describe("sync opt-in page", () => {
       { message: syncMessages.updating, durationMs: 4000 },
       { message: syncMessages.disabled, durationMs: syncSuccessMs },
     ]);
+  });
+
+  it("tells on arrival that the last load could not reach the cloud", async () => {
+    const mount = mountSettings(users.email, <div />);
+    await act(async () => {
+      await mount.authentication.settled();
+      await mount.scores.settled();
+    });
+    mount.syncService.readUserDocument = async () => {
+      throw new Error("Failed to get document because the client is offline.");
+    };
+    act(() => mount.scores.add(new ScoresLoaded()));
+    // A run since ends in a success state of its own.
+    act(() => mount.scores.add(new ScoreUpdated("validity", 1200, false, false)));
+    await act(() => mount.scores.settled());
+    expect(mount.scores.state.status).toBe("success");
+    mount.shown.length = 0;
+    act(() => void mount.navigator.push(syncOptInPage()));
+    await screen.findByRole("switch", { name: "SYNC ACTIVITY DATA" });
+    expect(messages(mount.shown)).toEqual([scoreMessages.syncFailed]);
   });
 });

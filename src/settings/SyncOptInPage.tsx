@@ -1,4 +1,5 @@
 import { Box, Typography } from "@mui/material";
+import { useEffect } from "react";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import { showDialog } from "../platform/dialogs";
 import { useLookup } from "../platform/lookup";
@@ -68,6 +69,14 @@ export function SyncOptInPage() {
     },
     (previous, next) => previous.status !== next.status || previous.message !== next.message,
   );
+  // A load that could not reach the cloud left the switch as it was: say why on arrival.
+  useEffect(() => {
+    const failure = scores.cloudFailure;
+    if (failure !== undefined) {
+      snackbars.hideCurrent();
+      snackbars.show(failure);
+    }
+  }, [scores, snackbars]);
   // The switch stays as it is: it moves only when a later state carries the new value.
   const confirm = (value: boolean) => {
     const { title, text } = value ? confirmations.on : confirmations.off;

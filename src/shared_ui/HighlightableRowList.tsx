@@ -3,15 +3,22 @@
 // texts joined) starts anew; the same key keeps the rows' state.
 //
 //   <HighlightableRowList revealKey={premiseTexts.join("")} rows={rows} highlighted={[0, 3]} />
+//
+// `spoken[i]`, when given, is what a screen reader reads for row i instead of what it shows; a
+// row that is null keeps its place in the reveal but is no entry of the list.
 import { Box } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import type { ReactNode } from "react";
+import { ScreenReaderText, useKeyboardScrolling } from "./access";
 import { listEasing, revealStepMs } from "./motion";
 
 export interface HighlightableRowListProps {
   revealKey: string;
   rows: readonly ReactNode[];
   highlighted: readonly number[];
+  spoken?: readonly (string | undefined)[];
+  // The list's name, for screen readers.
+  label?: string;
 }
 
 export const dimmedOpacity = 0.33;
@@ -34,7 +41,9 @@ export function HighlightableRowList(props: HighlightableRowListProps) {
   return <RowList key={props.revealKey} {...props} />;
 }
 
-function RowList({ rows, highlighted }: HighlightableRowListProps) {
+function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps) {
+  const id = useId();
+  const scroller = useKeyboardScrolling<HTMLDivElement>();
   const [count] = useState(rows.length);
   const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
     () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
@@ -52,14 +61,20 @@ function RowList({ rows, highlighted }: HighlightableRowListProps) {
     );
     return () => timers.forEach(clearTimeout);
   }, [count]);
+  // Screen readers hear which rows stay at full strength while the others are dimmed.
+  const dimming = [...opacity.values()].includes(dimmedOpacity);
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }} role="list">
+    <Box ref={scroller} sx={{ height: "100%", overflowY: "auto" }} role="list" aria-label={label}>
       {rows.map((row, i) => {
+        if (row === null || row === undefined) return null;
         const o = opacity.get(i) ?? 0;
+        const words = spoken?.[i];
+        const wordsId = `${id}-${i}`;
         return (
           <Box
             key={i}
             role="listitem"
+            aria-labelledby={words ? wordsId : undefined}
             data-row={i}
             data-opacity={o}
             sx={{
@@ -68,7 +83,18 @@ function RowList({ rows, highlighted }: HighlightableRowListProps) {
               transition: `padding-left 120ms ${listEasing}, opacity 60ms ${listEasing}`,
             }}
           >
-            {row}
+            {words ? (
+              <>
+                <ScreenReaderText id={wordsId}>
+                  {dimming && o === 1 ? `${words}, highlighted` : words}
+                </ScreenReaderText>
+                <div aria-hidden data-shown-row="">
+                  {row}
+                </div>
+              </>
+            ) : (
+              row
+            )}
           </Box>
         );
       })}

@@ -5,7 +5,12 @@
 //   const controller = usePageController();            // made with the page, dropped with it
 //   <Pager controller={controller} pages={slides} onPageChanged={setIndex} />
 //   controller.animateToPage(2);
+//
+// Given `current`, only that page takes part (focus, screen readers, taps); the others are inert,
+// so the keyboard's tab order is what the screen shows. `keyboard` makes the pager a tab stop of
+// its own whose arrow keys turn the pages.
 import { Box } from "@mui/material";
+import type { KeyboardEvent } from "react";
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 
@@ -46,12 +51,16 @@ export function Pager({
   onPageChanged,
   viewportFraction = 1,
   label,
+  current,
+  keyboard = false,
 }: {
   pages: readonly ReactNode[];
   controller?: PageController;
   onPageChanged?: (index: number) => void;
   viewportFraction?: number;
   label?: string;
+  current?: number;
+  keyboard?: boolean;
 }) {
   const own = usePageController();
   const used = controller ?? own;
@@ -65,10 +74,20 @@ export function Pager({
       onPageChanged?.(page);
     }
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(pages.length - 1, Math.max(0, used.page + step));
+    used.animateToPage(next);
+  };
   return (
     <Box
       ref={ref}
       onScroll={onScroll}
+      tabIndex={keyboard ? 0 : undefined}
+      onKeyDown={keyboard ? onKeyDown : undefined}
       // A name needs a role to be announced.
       role={label ? "group" : undefined}
       aria-label={label}
@@ -85,6 +104,7 @@ export function Pager({
       {pages.map((page, i) => (
         <Box
           key={i}
+          inert={current !== undefined && i !== current}
           sx={{
             flex: `0 0 ${viewportFraction * 100}%`,
             height: "100%",

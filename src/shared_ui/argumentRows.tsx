@@ -3,8 +3,13 @@
 //   <ArgumentLineRow representation={rep} number={3} line={derivationLine} />   "3." A ∧ B  "MP" " 1, 2"
 //   <InferenceLineRow ... isLastLine />   premises as above, the last line as "∴" + statement, others nothing
 //   <JustificationLineRow ... asked={statement} />   the asked statement becomes a blank box
+//
+// What a screen reader reads for each kind of row is given beside it (`argumentLineWords`, ...):
+// the rows themselves show symbols.
 import { Box, Typography } from "@mui/material";
+import { createContext, useContext } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
+import { spokenLine, spokenStatement } from "../statement_view/spoken";
 import { StatementRichText } from "../statement_view/statementRichText";
 
 // What a row needs of a derivation line: its cited line numbers (from 1) and its step's rule.
@@ -21,18 +26,40 @@ export interface LineRowProps {
   line?: DerivationLineLike;
 }
 
-const numberStyle = { fontSize: 16, fontWeight: 700, color: "#757575", mr: "9px" } as const;
+// How many digits the largest line number of the argument has: every number takes that width, so
+// the statements of rows 9 and 10 start at the same place.
+export const LineNumberDigits = createContext(1);
+
+const numberStyle = {
+  fontSize: 16,
+  fontWeight: 700,
+  color: "#757575",
+  mr: "9px",
+  flexShrink: 0,
+  fontVariantNumeric: "tabular-nums",
+} as const;
 const justificationStyle = {
   fontSize: 16,
   fontWeight: 700,
   color: "#000000",
   whiteSpace: "pre",
+  flexShrink: 0,
+  // Apart from a statement that runs to the end of its space.
+  ml: "9px",
 } as const;
+const statementStyle = { flex: 1, minWidth: 0, overflowWrap: "anywhere" } as const;
 
 export function LineNumberLabel({ number }: { number: number }) {
+  const digits = useContext(LineNumberDigits);
   return (
     <Typography component="span" sx={numberStyle}>
-      {`${number}.`}
+      <Box
+        component="span"
+        sx={{ display: "inline-block", minWidth: `${digits}ch`, textAlign: "right" }}
+      >
+        {number}
+      </Box>
+      .
     </Typography>
   );
 }
@@ -56,7 +83,7 @@ export function ArgumentLineRow({ representation, number, line }: LineRowProps) 
   return (
     <Box sx={{ display: "flex", alignItems: "center", py: "3px" }} data-line={number}>
       <LineNumberLabel number={number} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={statementStyle}>
         <StatementRichText text={representation.text} />
       </Box>
       {line && (
@@ -76,7 +103,7 @@ export function InferenceLineRow({ isLastLine, ...props }: LineRowProps & { isLa
   return (
     <Box sx={{ display: "flex", alignItems: "center", py: "3px" }} data-conclusion="">
       <ThereforeMark />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={statementStyle}>
         <StatementRichText text={props.representation.text} />
       </Box>
     </Box>
@@ -102,6 +129,31 @@ export function JustificationLineRow({ asked, ...props }: LineRowProps & { asked
     </Box>
   );
 }
+
+// The words of each kind of row.
+export const argumentLineWords = ({ representation, number, line }: LineRowProps) =>
+  spokenLine(
+    number,
+    representation.text,
+    line && {
+      abbreviation: line.step.abbreviation,
+      citedLines: line.citedLines,
+    },
+  );
+
+// Hidden lines have no words: they are no entry of the list.
+export const inferenceLineWords = ({
+  isLastLine,
+  ...props
+}: LineRowProps & { isLastLine: boolean }) => {
+  if (!props.line) return argumentLineWords(props);
+  return isLastLine ? `therefore, ${spokenStatement(props.representation.text)}` : undefined;
+};
+
+export const justificationLineWords = ({ asked, ...props }: LineRowProps & { asked: Statement }) =>
+  props.representation.statement.equals(asked)
+    ? `line ${props.number}, the statement to find`
+    : argumentLineWords(props);
 
 export const argumentLineRow = (
   representation: StatementRepresentation,

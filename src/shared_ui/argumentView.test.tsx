@@ -55,10 +55,23 @@ afterEach(() => {
 });
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
+// What the rows show (the words for screen readers aside).
 const rowTexts = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>("[data-row]")].map((row) =>
-    row.querySelector("[role=separator]") ? "---" : row.textContent,
+    row.querySelector("[role=separator]")
+      ? "---"
+      : row.querySelector("[data-shown-row]")!.textContent,
   );
+// What a screen reader reads for each entry of the list: its name, which is its only text that is
+// not hidden from screen readers.
+const rowNames = () =>
+  screen.getAllByRole("listitem").map((item) => {
+    const words = document.getElementById(item.getAttribute("aria-labelledby") ?? "");
+    if (!words) return "(unnamed)";
+    expect(item).toHaveAccessibleName(words.textContent!);
+    expect(item.querySelector("[data-shown-row]")).toHaveAttribute("aria-hidden", "true");
+    return words.textContent;
+  });
 const rowOpacities = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>("[data-row]")].map((row) =>
     Number(row.dataset.opacity),
@@ -77,6 +90,52 @@ describe("ArgumentView", () => {
     ]);
     const justification = container.querySelector("[data-line='3'] [data-justification]")!;
     expect([...justification.children].map((span) => span.textContent)).toEqual(["MP", " 1, 2"]);
+  });
+
+  it("reads every line in words: the statement with its brackets, the rule and the cited lines", () => {
+    themed(<ArgumentView argument={fixture} />);
+    expect(rowNames()).toEqual([
+      "line 1, A implies B",
+      "line 2, A",
+      "(unnamed)",
+      "line 3, B, modus ponens, from lines 1 and 2",
+      "line 4, A and B, conjunction, from lines 2 and 3",
+      "line 5, open, A and B, close, and C, addition, from line 4",
+    ]);
+  });
+
+  it("tells a screen reader which rows stay highlighted", () => {
+    const { rerender } = themed(<ArgumentView argument={fixture} />);
+    advance(1000);
+    rerender(
+      <ThemeProvider theme={zendrelTheme}>
+        <ArgumentView argument={fixture} highlighted={[0, 2]} />
+      </ThemeProvider>,
+    );
+    expect(rowNames().filter((name) => name.endsWith(", highlighted"))).toEqual([
+      "line 1, A implies B, highlighted",
+      "line 3, B, modus ponens, from lines 1 and 2, highlighted",
+    ]);
+  });
+
+  it("gives every line number the width of the largest, and the justification a gap", () => {
+    const ten: ArgumentLike = {
+      premiseRepresentations: Array.from({ length: 9 }, () => rep(A)),
+      lines: [{ citedLines: [9], step: { abbreviation: "DN" }, representation: rep(A) }],
+    };
+    const { container, unmount } = themed(<ArgumentView argument={ten} />);
+    const numberBox = (line: number) =>
+      getComputedStyle(container.querySelector(`[data-line='${line}'] span span`)!);
+    expect(numberBox(1).minWidth).toBe("2ch");
+    expect(numberBox(10).minWidth).toBe("2ch");
+    expect(numberBox(1).textAlign).toBe("right");
+    const justification = container.querySelector<HTMLElement>("[data-justification]")!;
+    expect(getComputedStyle(justification).marginLeft).toBe("9px");
+    unmount();
+    const { container: short } = themed(<ArgumentView argument={fixture} />);
+    expect(getComputedStyle(short.querySelector("[data-line='1'] span span")!).minWidth).toBe(
+      "1ch",
+    );
   });
 
   it("dims every row but the highlighted ones, moved past the separator", () => {
@@ -171,8 +230,25 @@ describe("shiftHighlighted", () => {
 describe("variants", () => {
   it("the inference view shows the premises, the separator and ∴ with the conclusion only", () => {
     const { container } = themed(<InferenceArgumentView argument={fixture} />);
-    expect(rowTexts(container)).toEqual(["1.A → B", "2.A", "---", "", "", "∴(A ∧ B) ∧ C"]);
-    expect(screen.getByRole("img", { name: "therefore" })).toHaveTextContent("∴");
+    // The hidden lines are no entries of the list, not empty ones.
+    expect(rowTexts(container)).toEqual(["1.A → B", "2.A", "---", "∴(A ∧ B) ∧ C"]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(4);
+    expect(rowNames()).toEqual([
+      "line 1, A implies B",
+      "line 2, A",
+      "(unnamed)",
+      "therefore, open, A and B, close, and C",
+    ]);
+    expect(screen.getByLabelText("therefore")).toHaveTextContent("∴");
+  });
+
+  it("the hidden lines keep their place in the reveal", () => {
+    const { container } = themed(<InferenceArgumentView argument={fixture} />);
+    advance(4 * 120);
+    // Rows 3 and 4 are the hidden lines: the conclusion, row 5, is still due.
+    expect(rowOpacities(container)).toEqual([1, 1, 1, 0]);
+    advance(120);
+    expect(rowOpacities(container)).toEqual([1, 1, 1, 1]);
   });
 
   it("the justification view blanks every row whose statement equals the asked one", () => {
@@ -187,6 +263,7 @@ describe("variants", () => {
       "4.A ∧ BConj 2, 3",
       "5.(A ∧ B) ∧ CAdd 4",
     ]);
-    expect(screen.getAllByRole("img", { name: "the statement to find" })).toHaveLength(1);
+    expect(screen.getAllByLabelText("the statement to find")).toHaveLength(1);
+    expect(rowNames()[1]).toBe("line 2, the statement to find");
   });
 });

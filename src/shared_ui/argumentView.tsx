@@ -11,7 +11,15 @@ import { Box } from "@mui/material";
 import { useMemo } from "react";
 import type { ReactNode } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
-import { ArgumentLineRow, InferenceLineRow, JustificationLineRow } from "./argumentRows";
+import {
+  ArgumentLineRow,
+  InferenceLineRow,
+  JustificationLineRow,
+  LineNumberDigits,
+  argumentLineWords,
+  inferenceLineWords,
+  justificationLineWords,
+} from "./argumentRows";
 import type { DerivationLineLike } from "./argumentRows";
 import { HighlightableRowList } from "./HighlightableRowList";
 
@@ -29,6 +37,8 @@ export interface RowRuleInput {
 }
 
 export type RowRule = (input: RowRuleInput) => ReactNode;
+// What a screen reader reads for a row; nothing for a row that shows nothing.
+export type WordsRule = (input: RowRuleInput) => string | undefined;
 
 export function PremiseSeparator() {
   return (
@@ -44,23 +54,43 @@ export function shiftHighlighted(highlighted: readonly number[], premises: numbe
   return highlighted.map((index) => (index >= premises ? index + 1 : index));
 }
 
-export function argumentRows(argument: ArgumentLike, rowRule: RowRule): ReactNode[] {
+function rowInputs(argument: ArgumentLike): RowRuleInput[] {
   const premises = argument.premiseRepresentations.length;
   const last = argument.lines.length - 1;
   return [
-    ...argument.premiseRepresentations.map((representation, i) =>
-      rowRule({ representation, number: i + 1, isLastLine: false }),
-    ),
-    <PremiseSeparator key="separator" />,
-    ...argument.lines.map((line, j) =>
-      rowRule({
-        representation: line.representation,
-        number: premises + 1 + j,
-        line,
-        isLastLine: j === last,
-      }),
-    ),
+    ...argument.premiseRepresentations.map((representation, i) => ({
+      representation,
+      number: i + 1,
+      isLastLine: false,
+    })),
+    ...argument.lines.map((line, j) => ({
+      representation: line.representation,
+      number: premises + 1 + j,
+      line,
+      isLastLine: j === last,
+    })),
   ];
+}
+
+// The separator has no words of its own: the line numbers tell where the derivation starts.
+function withSeparator<T>(argument: ArgumentLike, rows: T[], separator: T): T[] {
+  const premises = argument.premiseRepresentations.length;
+  return [...rows.slice(0, premises), separator, ...rows.slice(premises)];
+}
+
+export function argumentRows(argument: ArgumentLike, rowRule: RowRule): ReactNode[] {
+  return withSeparator(
+    argument,
+    rowInputs(argument).map(rowRule),
+    <PremiseSeparator key="separator" />,
+  );
+}
+
+export function argumentWords(
+  argument: ArgumentLike,
+  wordsRule: WordsRule,
+): (string | undefined)[] {
+  return withSeparator(argument, rowInputs(argument).map(wordsRule), undefined);
 }
 
 export const premisesKey = (argument: ArgumentLike) =>
@@ -70,10 +100,12 @@ function RuledArgumentView({
   argument,
   highlighted,
   rowRule,
+  wordsRule,
 }: {
   argument: ArgumentLike;
   highlighted: readonly number[];
   rowRule: RowRule;
+  wordsRule: WordsRule;
 }) {
   const premises = argument.premiseRepresentations.length;
   // The list handed on keeps its identity while its contents stay the same: a page that renders
@@ -81,12 +113,17 @@ function RuledArgumentView({
   const contents = `${premises}:${highlighted.join(",")}`;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by contents on purpose
   const shifted = useMemo(() => shiftHighlighted(highlighted, premises), [contents]);
+  const largest = premises + argument.lines.length;
   return (
-    <HighlightableRowList
-      revealKey={premisesKey(argument)}
-      rows={argumentRows(argument, rowRule)}
-      highlighted={shifted}
-    />
+    <LineNumberDigits.Provider value={String(largest).length}>
+      <HighlightableRowList
+        revealKey={premisesKey(argument)}
+        rows={argumentRows(argument, rowRule)}
+        spoken={argumentWords(argument, wordsRule)}
+        highlighted={shifted}
+        label="Argument"
+      />
+    </LineNumberDigits.Provider>
   );
 }
 
@@ -105,20 +142,36 @@ export function ArgumentView({
   argument: ArgumentLike;
   highlighted?: readonly number[];
 }) {
-  return <RuledArgumentView argument={argument} highlighted={highlighted} rowRule={defaultRow} />;
+  return (
+    <RuledArgumentView
+      argument={argument}
+      highlighted={highlighted}
+      rowRule={defaultRow}
+      wordsRule={argumentLineWords}
+    />
+  );
 }
 
-const inferenceRow: RowRule = (input) => (
-  <InferenceLineRow
-    representation={input.representation}
-    number={input.number}
-    line={input.line}
-    isLastLine={input.isLastLine}
-  />
-);
+// Derivation lines before the conclusion give no row at all.
+const inferenceRow: RowRule = (input) =>
+  input.line && !input.isLastLine ? null : (
+    <InferenceLineRow
+      representation={input.representation}
+      number={input.number}
+      line={input.line}
+      isLastLine={input.isLastLine}
+    />
+  );
 
 export function InferenceArgumentView({ argument }: { argument: ArgumentLike }) {
-  return <RuledArgumentView argument={argument} highlighted={none} rowRule={inferenceRow} />;
+  return (
+    <RuledArgumentView
+      argument={argument}
+      highlighted={none}
+      rowRule={inferenceRow}
+      wordsRule={inferenceLineWords}
+    />
+  );
 }
 
 export function JustificationArgumentView({
@@ -136,7 +189,14 @@ export function JustificationArgumentView({
       asked={asked}
     />
   );
-  return <RuledArgumentView argument={argument} highlighted={none} rowRule={rowRule} />;
+  return (
+    <RuledArgumentView
+      argument={argument}
+      highlighted={none}
+      rowRule={rowRule}
+      wordsRule={(input) => justificationLineWords({ ...input, asked })}
+    />
+  );
 }
 
 export const argumentView = (argument: ArgumentLike, highlighted: readonly number[]) => (

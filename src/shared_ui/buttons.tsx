@@ -88,3 +88,10 @@ export function FinishButton({ action }: { action: () => void }) {
     </Button>
   );
 }
+
+// The space around and inside the two answer buttons (16 and 18 px), narrowed on screens too
+// narrow for both side by side (a small phone zoomed to 200 %), so neither runs off an edge.
+export const answerButtonSpace = {
+  m: "clamp(2px, calc((100vw - 176px) / 4), 16px)",
+  p: "clamp(6px, calc((100vw - 112px) / 4), 18px)",
+} as const;

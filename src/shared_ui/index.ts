@@ -15,3 +15,4 @@ export { listEasing, revealStepMs } from "./motion";
 export * from "./glyphs";
 export * from "./argumentView";
 export * from "./pageFrames";
+export * from "./access";

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { zendrelTheme } from "../app/theme";
@@ -54,5 +54,15 @@ describe("StatementRichText", () => {
     expect(open!.style.fontFamily).not.toContain("NotoSans-JP");
     expect(open!.style.color).toBe("rgb(158, 158, 158)");
     expect(container.textContent).toBe("(A ∧ B)");
+  });
+
+  it("is named in words for screen readers, brackets and negations said", () => {
+    render(
+      <ThemeProvider theme={zendrelTheme}>
+        <StatementRichText text="A ∨ ¬(B ∧ C)" />
+        <StatementRichText text="" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole("img")).toHaveAccessibleName("A or not, open, B and C, close");
   });
 });

@@ -1,10 +1,12 @@
 // One statement's text as a rich-text run: every grapheme cluster gets its own span, styled as a
 // connective glyph, a bracket or any other character, from the theme's bold and grey styles.
+// Screen readers get the statement in words instead of the symbols (see spoken.ts).
 //
 //   <StatementRichText text={representation.text} />   or   statementRichText(text)
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactElement } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
+import { spokenStatement } from "./spoken";
 
 export type StatementCharacterClass = "connective" | "bracket" | "other";
 
@@ -43,7 +45,11 @@ export function useStatementStyles(): Record<StatementCharacterClass, CSSPropert
 export function StatementRichText({ text }: { text: string }) {
   const styles = useStatementStyles();
   return (
-    <span data-statement={text}>
+    <span
+      data-statement={text}
+      role={text ? "img" : undefined}
+      aria-label={text ? spokenStatement(text) : undefined}
+    >
       {statementSpans(text).map((span, i) => (
         <span key={i} data-kind={span.kind} style={styles[span.kind]}>
           {span.text}

@@ -93,6 +93,24 @@ describe("QuickReviewPage", () => {
     expect(screen.getByRole("button", { name: "Valid" })).toBeInTheDocument();
   });
 
+  it("tells a screen reader which lines each explanation refers to, and names the tabs in words", async () => {
+    const { manager } = await openReview("mp");
+    await answerWrong(manager);
+    const line = manager.state.reviewLines![0]!;
+    // The modus ponens line of a one-form review cites both premises and stands on line 3.
+    expect(line.lineNumber).toBe(3);
+    expect(line.citedLines).toEqual([0, 1, 2]);
+    expect(sheet()).toHaveTextContent("Line 3, modus ponens: refers to lines 1, 2 and 3.");
+    expect(within(sheet()!).getByRole("tab", { selected: true })).toHaveAccessibleName(
+      "line 3, modus ponens",
+    );
+    // Behind the sheet, the argument's referred rows say that they stay highlighted.
+    const highlighted = screen
+      .getAllByRole("listitem", { hidden: true })
+      .filter((item) => item.textContent?.includes(", highlighted"));
+    expect(highlighted).toHaveLength(3);
+  });
+
   it("closes the sheet to the review bar, reopens it, and retries from the bar", async () => {
     const { navigator, manager } = await openReview("inverse");
     await answerWrong(manager);

@@ -16,7 +16,15 @@ import { provideHolder, useLookup } from "../platform/lookup";
 import { fullscreenDialogRoute, useNavigator, useRoute } from "../platform/navigation";
 import type { NavigatorController } from "../platform/navigation";
 import { useHolderListener, useHolderState } from "../platform/useStateHolder";
-import { FullWidthButton, PracticeBar, ReviewBar, ScreenColumn } from "../shared_ui";
+import {
+  FullWidthButton,
+  PracticeBar,
+  ReviewBar,
+  ScreenColumn,
+  ScreenReaderText,
+  answerButtonSpace,
+} from "../shared_ui";
+import { spokenNumbers, spokenRule, spokenStatement } from "../statement_view/spoken";
 import {
   StudycardActivityManager,
   StudycardAnswered,
@@ -62,8 +70,7 @@ function AnswerButton({
         bgcolor: "#FFFFFF",
         border: "3px solid #000000",
         borderRadius: "12px",
-        p: "18px",
-        m: "16px",
+        ...answerButtonSpace,
         "& svg": { fontSize: 42, color: "#000000" },
       }}
     >
@@ -219,6 +226,7 @@ function LineTabs({
           key={i}
           role="tab"
           aria-selected={i === selected}
+          aria-label={`line ${line.lineNumber}, ${spokenRule(line.label)}`}
           onClick={() => onSelect(i)}
           sx={{
             flexShrink: 0,
@@ -244,6 +252,15 @@ function Bar() {
   return <Box aria-hidden sx={{ width: 90, height: "1px", bgcolor: white, m: "3px" }} />;
 }
 
+// A statement or a form line, read in words by screen readers.
+function SymbolLine({ text }: { text: string }) {
+  return (
+    <Typography sx={glyphText} role="img" aria-label={spokenStatement(text)}>
+      {text}
+    </Typography>
+  );
+}
+
 // Lines one under another, with the bar before the last one.
 function StackedLines({ lines }: { lines: readonly string[] }) {
   return (
@@ -251,7 +268,7 @@ function StackedLines({ lines }: { lines: readonly string[] }) {
       {lines.map((line, i) => (
         <Fragment key={i}>
           {i === lines.length - 1 && lines.length > 1 && <Bar />}
-          <Typography sx={glyphText}>{line}</Typography>
+          <SymbolLine text={line} />
         </Fragment>
       ))}
     </Box>
@@ -277,11 +294,7 @@ function ExplanationItem({ line, replacement }: { line: ExplanationLine; replace
         </Typography>
         {line.forms.map((form, i) =>
           replacement ? (
-            pairedLines(form).map((text, j) => (
-              <Typography key={`${i}-${j}`} sx={glyphText}>
-                {text}
-              </Typography>
-            ))
+            pairedLines(form).map((text, j) => <SymbolLine key={`${i}-${j}`} text={text} />)
           ) : (
             <StackedLines key={i} lines={form} />
           ),
@@ -300,6 +313,14 @@ function ExplanationItem({ line, replacement }: { line: ExplanationLine; replace
   return <Typography sx={itemLook}>{line.text}</Typography>;
 }
 
+// The lines of the argument that an explanation refers to, counted from 1.
+export function referredLinesText(line: StudycardReviewLine): string {
+  const lines = line.citedLines.map((position) => position + 1);
+  const about = `Line ${line.lineNumber}, ${spokenRule(line.label)}`;
+  if (lines.length === 0) return `${about}.`;
+  return `${about}: refers to ${lines.length === 1 ? "line" : "lines"} ${spokenNumbers(lines)}.`;
+}
+
 function ExplanationPage({ line, onDone }: { line: StudycardReviewLine; onDone: () => void }) {
   const items = line.explanation.lines;
   const lastText = items.reduce(
@@ -310,6 +331,8 @@ function ExplanationPage({ line, onDone }: { line: StudycardReviewLine; onDone: 
   const replacement = isReplacementRule(line.explanation.step.rule);
   return (
     <Box sx={{ px: "12px", pb: "12px" }} data-explanation={line.lineNumber}>
+      {/* The argument behind the sheet dims all but these lines, which only the eye can see. */}
+      <ScreenReaderText>{referredLinesText(line)}</ScreenReaderText>
       {items.map((item, i) => (
         <Fragment key={i}>
           <ExplanationItem line={item} replacement={replacement} />

@@ -116,7 +116,8 @@ function ExampleRow({
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", mb: "6px" }} data-example-line={number}>
-      <Typography variant="greyRegular18" sx={{ width: 24, flexShrink: 0 }}>
+      {/* The darker grey of the argument rows: the theme's grey is too faint to read (2.7:1). */}
+      <Typography variant="greyRegular18" sx={{ width: 24, flexShrink: 0, color: "#757575" }}>
         {`${number}.`}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>

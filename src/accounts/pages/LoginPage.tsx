@@ -3,10 +3,9 @@ import { AccountRepository } from "../accountRepository";
 import { LoginManager } from "../forms/loginManager";
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
-import { useScreenSize } from "../../platform/screenSize";
-import { IllustrationBox } from "../../shared_ui/cards";
 import { loginIllustration } from "../../statement_view/illustrations";
 import { FormPageFrame } from "./FormPageFrame";
+import { IllustratedForm } from "./IllustratedForm";
 import {
   CurrentPasswordField,
   EmailField,
@@ -29,7 +28,6 @@ export function LoginPage() {
   const manager = useLookup(LoginManager);
   const navigator = useNavigator();
   const route = useRoute();
-  const screen = useScreenSize();
   // Only this page goes, wherever it stands now: never the root or a page above it.
   useSubmissionOutcome(manager, () => navigator.remove(route.id));
   return (
@@ -38,28 +36,21 @@ export function LoginPage() {
       form={manager}
       footer={<SubmitControl form={manager} label="LOGIN" />}
     >
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
-        <Box sx={{ height: 0.03 * screen.height }} />
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <IllustrationBox side={0.6 * screen.width} painter={loginIllustration} />
-        </Box>
-        <Box sx={{ height: 0.03 * screen.height }} />
-        <Box sx={{ px: "12px", display: "flex", flexDirection: "column" }}>
-          <EmailField form={manager} />
-          <Box sx={{ height: 6 }} />
-          <CurrentPasswordField form={manager} />
-          <Box sx={{ height: 15 }} />
-          <FormTextButton
-            label="No account? Create one."
-            onClick={() => void navigator.replace(signUpPage())}
-          />
-          <FormTextButton
-            label="Forgot password?"
-            onClick={() => void navigator.push(resetPasswordPage(manager.state.email.value))}
-          />
-          <Box sx={{ height: 50 }} />
-        </Box>
-      </Box>
+      <IllustratedForm painter={loginIllustration}>
+        <EmailField form={manager} />
+        <Box sx={{ height: 6 }} />
+        <CurrentPasswordField form={manager} />
+        <Box sx={{ height: 15 }} />
+        <FormTextButton
+          label="No account? Create one."
+          onClick={() => void navigator.replace(signUpPage())}
+        />
+        <FormTextButton
+          label="Forgot password?"
+          onClick={() => void navigator.push(resetPasswordPage(manager.state.email.value))}
+        />
+        <Box sx={{ height: 50 }} />
+      </IllustratedForm>
     </FormPageFrame>
   );
 }

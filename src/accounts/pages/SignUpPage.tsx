@@ -4,10 +4,9 @@ import { AccountRepository } from "../accountRepository";
 import { SignUpManager } from "../forms/signUpManager";
 import { provideHolder, useLookup } from "../../platform/lookup";
 import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
-import { useScreenSize } from "../../platform/screenSize";
-import { IllustrationBox } from "../../shared_ui/cards";
 import { jugglerIllustration } from "../../statement_view/illustrations";
 import { CentredColumn, FormPageFrame } from "./FormPageFrame";
+import { IllustratedForm } from "./IllustratedForm";
 import {
   ConfirmationField,
   EmailField,
@@ -30,7 +29,6 @@ export function SignUpPage() {
   const manager = useLookup(SignUpManager);
   const navigator = useNavigator();
   const route = useRoute();
-  const screen = useScreenSize();
   useSubmissionOutcome(manager, () => navigator.remove(route.id), { durationMs: signUpFailureMs });
   return (
     <FormPageFrame
@@ -39,18 +37,13 @@ export function SignUpPage() {
       footer={<SubmitControl form={manager} label="SIGN UP" />}
     >
       <CentredColumn>
-        <Box sx={{ height: 0.03 * screen.height, flexShrink: 0 }} />
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <IllustrationBox side={0.6 * screen.width} painter={jugglerIllustration} />
-        </Box>
-        <Box sx={{ height: 0.06 * screen.height, flexShrink: 0 }} />
-        <Box sx={{ px: "12px", display: "flex", flexDirection: "column" }}>
+        <IllustratedForm painter={jugglerIllustration} gapBelow={0.06}>
           <EmailField form={manager} />
           <Box sx={{ height: 6 }} />
           <NewPasswordField form={manager} label="Password" glyph={<LockIcon />} />
           <Box sx={{ height: 6 }} />
           <ConfirmationField form={manager} label="Confirm password" glyph={<LockIcon />} />
-        </Box>
+        </IllustratedForm>
       </CentredColumn>
     </FormPageFrame>
   );

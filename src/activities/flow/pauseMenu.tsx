@@ -8,7 +8,7 @@
 // The phone's back button on the overlay is "Resume": the run never stays paused with nothing on
 // screen to go on from. During the countdown and the run it opens the overlay, whose "Exit" is
 // the way out, so a run is not dropped by one press.
-import { Box, Button, IconButton, Typography } from "@mui/material";
+import { Box, Button, GlobalStyles, IconButton, Typography } from "@mui/material";
 import { useCallback } from "react";
 import { provideValue, useLookup } from "../../platform/lookup";
 import {
@@ -25,6 +25,11 @@ import { activityRunKey } from "./activityRun";
 import type { ActivityRun } from "./activityRun";
 
 export const pauseMenuRouteName = "activityPauseMenu";
+
+// The route layer right below the overlay: the run's page. It is blurred itself rather than
+// through a backdrop filter on the veil, which Chromium leaves sharp along the right edge at
+// fractional pixel ratios (2.625 on a Pixel 7), timer bar included.
+const pageBelowOverlay = `[data-route]:has(+ [data-route="${pauseMenuRouteName}"])`;
 
 export interface PauseMenuActions {
   readonly resume: () => void;
@@ -77,10 +82,9 @@ function PauseOverlay({ timer, run }: { timer: ActivityTimer; run: ActivityRun }
         placeItems: "center",
         px: "24px",
         bgcolor: "rgba(255, 255, 255, 0.15)",
-        backdropFilter: "blur(12px)",
-        WebkitBackdropFilter: "blur(12px)",
       }}
     >
+      <GlobalStyles styles={{ [pageBelowOverlay]: { filter: "blur(12px)" } }} />
       <Box
         role="dialog"
         aria-modal="true"

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
+import { spokenStatement } from "../../statement_view/spoken";
 import { countdownMs, renderActivityPage, run, topHolder } from "../validity/pageTestKit";
 import { JustificationInProgress, JustificationManager } from "./justificationManager";
 import { justificationActivityPage } from "./JustificationPage";
@@ -30,12 +31,13 @@ describe("justification page", () => {
       else expect(row?.textContent).toContain(line.text);
     });
 
-    const options = question.options.map((o) => o.text);
+    // Screen readers hear each option in words.
+    const options = question.options.map((o) => spokenStatement(o.text));
     expect(screen.getAllByRole("button", { name: (name) => options.includes(name) })).toHaveLength(
       3,
     );
     const wrong = question.options.find((o) => !o.statement.equals(asked))!;
-    fireEvent.click(screen.getAllByRole("button", { name: wrong.text })[0]!);
+    fireEvent.click(screen.getAllByRole("button", { name: spokenStatement(wrong.text) })[0]!);
     await run(0);
     expect((manager.state as JustificationInProgress).lives).toBe(2);
     expect(screen.getByRole("img", { name: "2 lives left" })).toBeInTheDocument();
@@ -43,7 +45,7 @@ describe("justification page", () => {
     await run(1000);
     const next = (manager.state as JustificationInProgress).question;
     const right = next.options.find((o) => o.statement.equals(next.askedStatement))!;
-    fireEvent.click(screen.getAllByRole("button", { name: right.text })[0]!);
+    fireEvent.click(screen.getAllByRole("button", { name: spokenStatement(right.text) })[0]!);
     await run(0);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("2");
   });

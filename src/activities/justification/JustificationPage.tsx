@@ -29,13 +29,7 @@ export const optionButtonLook = {
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
   return (
     <Box sx={{ width: "100vw", boxSizing: "border-box", px: "12px" }}>
-      <Button
-        variant="outlined"
-        fullWidth
-        onClick={onTap}
-        aria-label={option.text}
-        sx={optionButtonLook}
-      >
+      <Button variant="outlined" fullWidth onClick={onTap} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
       </Button>
     </Box>

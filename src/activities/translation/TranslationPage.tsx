@@ -60,7 +60,6 @@ function TranslationPlayView({
             <Button
               variant="outlined"
               fullWidth
-              aria-label={option}
               onClick={() => manager.add(new TranslationAnswered(option, question))}
               sx={{
                 height: 42,

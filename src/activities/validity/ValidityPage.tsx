@@ -6,7 +6,7 @@ import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ArgumentView, MaterialGlyph } from "../../shared_ui";
+import { ArgumentView, MaterialGlyph, answerButtonSpace } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";
 import {
@@ -35,8 +35,7 @@ export function AnswerButton({
       aria-label={label}
       focusRipple
       sx={{
-        m: "16px",
-        p: "18px",
+        ...answerButtonSpace,
         bgcolor: "#FFFFFF",
         border: "3px solid #000000",
         borderRadius: "12px",

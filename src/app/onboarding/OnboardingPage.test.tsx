@@ -107,6 +107,26 @@ describe("OnboardingPage", () => {
     }
   });
 
+  it("lets only the page on screen take part, so the keyboard meets the pager and SKIP first", () => {
+    const pager = renderPager();
+    const pages = [...pager.children];
+    const apple = screen.getByRole("button", { name: "Sign in with Apple", hidden: true });
+    expect(pages.map((page) => page.hasAttribute("inert"))).toEqual([false, true, true, true]);
+    expect(apple.closest("[inert]")).not.toBeNull();
+    // The pager is a tab stop of its own, before SKIP; its arrow keys turn the pages.
+    expect(pager).toHaveAttribute("tabindex", "0");
+    expect(pager.compareDocumentPosition(skip()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const scrollTo = vi.fn();
+    pager.scrollTo = scrollTo;
+    fireEvent.keyDown(pager, { key: "ArrowRight" });
+    expect(scrollTo).toHaveBeenCalledWith({ left: pageWidth, behavior: "smooth" });
+
+    pager.scrollLeft = pageWidth * 3;
+    fireEvent.scroll(pager);
+    expect(pages.map((page) => page.hasAttribute("inert"))).toEqual([true, true, true, false]);
+    expect(apple.closest("[inert]")).toBeNull();
+  });
+
   it("SKIP from the first slide eases across to the sign-in choices in 300 ms, taking the focus along", async () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     const pager = renderPager();

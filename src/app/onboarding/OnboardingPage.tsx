@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
+import { useKeyboardScrolling } from "../../shared_ui/access";
 import { FullWidthButton } from "../../shared_ui/buttons";
 import { Pager, usePageController } from "../../shared_ui/Pager";
 import type { PageController } from "../../shared_ui/Pager";
@@ -52,29 +53,56 @@ function useSkipJump(controller: PageController) {
   return { jumpTo, stop };
 }
 
+// Held sideways, the text stands beside the picture. The fonts follow the width, but not below
+// 24 and 14 px: on a zoomed page the text grows like any other. What still does not fit its page
+// scrolls, from its top.
+const sideways = "@media (orientation: landscape)";
+
 function OnboardingSlideView({ slide }: { slide: OnboardingSlide }) {
+  const scroller = useKeyboardScrolling<HTMLDivElement>();
   return (
     <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-      }}
+      ref={scroller}
+      role="group"
+      aria-label={slide.title}
+      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
     >
-      <Box sx={{ width: "63vmin", height: "63vmin", flexShrink: 0 }}>
-        <IllustrationView illustration={slide.illustration} decorative />
+      <Box
+        sx={{
+          minHeight: "100%",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          [sideways]: { flexDirection: "row", gap: "3.6vh" },
+        }}
+      >
+        <Box sx={{ width: "63vmin", height: "63vmin", flexShrink: 0 }}>
+          <IllustrationView illustration={slide.illustration} decorative />
+        </Box>
+        <Box sx={{ height: "3.6vh", flexShrink: 0, [sideways]: { display: "none" } }} />
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            [sideways]: { flex: 1, minWidth: 0 },
+          }}
+        >
+          <Typography
+            component="h2"
+            variant="heading"
+            sx={{ fontSize: "max(8.1vw, 24px)", lineHeight: 1.3 }}
+          >
+            {slide.title}
+          </Typography>
+          <Box sx={{ height: "1.2vh", flexShrink: 0 }} />
+          <Typography sx={{ fontSize: "max(4.2vw, 14px)", color: "#616161", textAlign: "center" }}>
+            {slide.text}
+          </Typography>
+        </Box>
       </Box>
-      <Box sx={{ height: "3.6vh", flexShrink: 0 }} />
-      <Typography component="h2" variant="heading" sx={{ fontSize: "8.1vw", lineHeight: 1.3 }}>
-        {slide.title}
-      </Typography>
-      <Box sx={{ height: "1.2vh", flexShrink: 0 }} />
-      <Typography sx={{ fontSize: "4.2vw", color: "#616161", textAlign: "center" }}>
-        {slide.text}
-      </Typography>
     </Box>
   );
 }
@@ -174,7 +202,14 @@ export function OnboardingPage() {
         onPointerDown={stop}
         sx={{ flex: 1, minHeight: 0, overscrollBehaviorX: "contain" }}
       >
-        <Pager controller={controller} pages={pages} onPageChanged={setCurrent} />
+        <Pager
+          controller={controller}
+          pages={pages}
+          onPageChanged={setCurrent}
+          current={current}
+          label="Introduction"
+          keyboard
+        />
       </Box>
       <OnboardingSkipButton current={current} count={count} onSkip={() => jumpTo(count - 1)} />
       <OnboardingPageDots current={current} count={count} />

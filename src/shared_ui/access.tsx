@@ -1,0 +1,61 @@
+// What keyboard and screen-reader users need beside what the screen shows: text only a screen
+// reader reads, the ring that marks the focused element, and scrolling areas that a keyboard can
+// reach.
+//
+//   <ScreenReaderText>line 3, K, modus ponens, from lines 1 and 2</ScreenReaderText>
+//   sx={{ "&.Mui-focusVisible": focusRing }}
+//   const scroller = useKeyboardScrolling<HTMLDivElement>();   <Box ref={scroller} sx={{ overflowY: "auto" }}>
+import { useCallback, useLayoutEffect, useState } from "react";
+import type { ReactNode, RefCallback } from "react";
+
+export const screenReaderOnly = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  padding: 0,
+  margin: "-1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
+
+export function ScreenReaderText({ id, children }: { id?: string; children?: ReactNode }) {
+  return (
+    <span id={id} style={screenReaderOnly}>
+      {children}
+    </span>
+  );
+}
+
+// Two rings, black outside white, so the focus shows on white pages, on black buttons and on the
+// black review sheet alike.
+export const focusRing = {
+  outline: "2px solid #000000",
+  outlineOffset: "2px",
+  boxShadow: "0 0 0 2px #FFFFFF",
+} as const;
+
+// A scrolling area whose content overflows needs a tab stop of its own when nothing inside it can
+// take the focus, or a keyboard cannot scroll it. The hook keeps the element's tabindex itself.
+export function useKeyboardScrolling<T extends HTMLElement>(): RefCallback<T> {
+  const [element, setElement] = useState<T | null>(null);
+  const measure = useCallback(() => {
+    if (!element) return;
+    const overflowing =
+      element.scrollHeight > element.clientHeight + 1 ||
+      element.scrollWidth > element.clientWidth + 1;
+    if (overflowing) element.setAttribute("tabindex", "0");
+    else element.removeAttribute("tabindex");
+  }, [element]);
+  // After every render: the content may have changed.
+  useLayoutEffect(measure);
+  useLayoutEffect(() => {
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [element, measure]);
+  return setElement;
+}
