@@ -16,6 +16,10 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["src/**/*.test.ts"],
+          // The seeded property tests take 1 to 4 s on a quiet machine and several times that on a
+          // loaded one, and the emulator tests wait on real services.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {

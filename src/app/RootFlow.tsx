@@ -1,12 +1,14 @@
 import { lazy, Suspense, useEffect } from "react";
 import { AuthenticationManager } from "../accounts/authenticationManager";
 import type { AuthenticationState } from "../accounts/authenticationManager";
+import { afterFirstScreen } from "../platform/afterFirstScreen";
 import { useLookup } from "../platform/lookup";
 import { useHolderState } from "../platform/useStateHolder";
 import { OnboardingPage } from "./onboarding/OnboardingPage";
 
 // The home page and its tabs load after the first screen: a fresh start shows the onboarding
-// without them, and the root flow fetches them at once in the background.
+// without them, and the root flow fetches them in the background once the first screen's own
+// files are in and the browser is idle, so that they do not share the network with those.
 const loadHomePage = () => import("./HomePage").then((module) => ({ default: module.HomePage }));
 const HomePage = lazy(loadHomePage);
 
@@ -35,8 +37,6 @@ export function rootFlowRebuilds(
 export function RootFlow() {
   const authentication = useLookup(AuthenticationManager);
   const { status } = useHolderState(authentication, rootFlowRebuilds);
-  useEffect(() => {
-    void loadHomePage();
-  }, []);
+  useEffect(() => afterFirstScreen(() => void loadHomePage()), []);
   return rootPageFor(status);
 }

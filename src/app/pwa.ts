@@ -6,10 +6,10 @@
 // navigation fallback leaves Firebase's reserved paths (/__/) alone.
 import { VitePWA } from "vite-plugin-pwa";
 import type { PluginOption } from "vite";
+import { keptFontSubsets } from "./fontFamilyAlias.js";
 
-// The glyph font's faces for Latin text and the connectives; the other subsets are cached the
-// first time a page needs them.
-const precachedFontSubsets = "{latin,58,59,60,107}";
+// Every face the glyph font's stylesheet declares (Latin text and the connectives).
+const precachedFontSubsets = `{${keptFontSubsets.join(",")}}`;
 
 export const manifest = {
   id: "/",

@@ -7,13 +7,15 @@ import GoogleIcon from "@mui/icons-material/Google";
 import { AccountRepository } from "../accountRepository";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
 import { FormStatus } from "../formInputs";
+import { afterFirstScreen } from "../../platform/afterFirstScreen";
 import { Providers, provideHolder, useLookup } from "../../platform/lookup";
 import { useNavigator } from "../../platform/navigation";
 import { useSnackbars } from "../../platform/snackbars";
 import { useHolderListener } from "../../platform/useStateHolder";
 import { SignInButton } from "./SignInButton";
 
-// The e-mail pages load apart from the first screen; the panel fetches them once it is shown.
+// The e-mail pages load apart from the first screen; the panel fetches them once it is shown and
+// the first screen has loaded.
 const loadLoginPage = () => import("./LoginPage");
 
 // The toolkit's own Apple and Google icons stand for the brand font's glyphs: no icon font is
@@ -46,9 +48,7 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
 function EmailSignInButton() {
   const navigator = useNavigator();
   const snackbars = useSnackbars();
-  useEffect(() => {
-    loadLoginPage().catch(() => {});
-  }, []);
+  useEffect(() => afterFirstScreen(() => void loadLoginPage().catch(() => {})), []);
   const openLogin = () =>
     loadLoginPage().then(
       (pages) => void navigator.push(pages.loginPage()),

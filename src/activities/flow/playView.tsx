@@ -95,6 +95,9 @@ export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>): void {
   }, [question, run]);
 }
 
+// One element for every render: a new question leaves the bar alone (it follows the timer itself).
+const timerBar = <TimerBar />;
+
 export function ActivityPlayView<Q>({
   score,
   lives,
@@ -126,7 +129,7 @@ export function ActivityPlayView<Q>({
           }}
         >
           {children}
-          <TimerBar />
+          {timerBar}
         </Box>
       </ScreenColumn>
     </AppLifecyclePauser>
