@@ -278,7 +278,9 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   await openSync(second);
   await expect(syncSwitch(second)).toBeChecked();
   await flipSync(second);
-  await expect(snackbar(second, "Successfully disabled data sync.")).toBeVisible();
+  await expect(snackbar(second, "Successfully disabled data sync.")).toBeVisible({
+    timeout: 30_000,
+  });
   expect(await cloudDocument(uid)).toEqual({ sync: false });
 });
 
@@ -290,8 +292,10 @@ test("an account deleted on one phone takes its document along, and the other ca
   const first = await phone(browser);
   await signIn(first, email);
   await openSync(first);
+  const asked = Date.now();
   await flipSync(first);
-  await expect(snackbar(first, "Successfully enabled data sync.")).toBeVisible();
+  await expect(snackbar(first, "Successfully enabled data sync.")).toBeVisible({ timeout: 30_000 });
+  console.log(`sync turned on ${Date.now() - asked} ms after the tap`);
   await expect.poll(async () => (await cloudDocument(uid))?.["sync"]).toBe(true);
   const second = await phone(browser);
   await signIn(second, email);
@@ -326,7 +330,7 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await signIn(first, email);
   await openSync(first);
   await flipSync(first);
-  await expect(snackbar(first, "Successfully enabled data sync.")).toBeVisible();
+  await expect(snackbar(first, "Successfully enabled data sync.")).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await cloudDocument(uid))?.["sync"]).toBe(true);
   const synced = await cloudDocument(uid);
 

@@ -140,9 +140,14 @@ test("a whole quick review with a wrong verdict and its review sheet, then back 
   const invalid = page.getByRole("button", { name: "Invalid", exact: true });
   await expect(valid).toBeVisible();
   await screenshot(page, testInfo, "quick-review-first");
+  // An argument takes a verdict once it has settled on screen.
+  const answersOpen = page.locator('[data-answers="open"]');
+  const rows = page.locator("[data-line]");
 
   // The first argument is the card's own form alone: valid. Calling it invalid opens the review
   // of every line.
+  await expect(rows).toHaveCount(3);
+  await answersOpen.waitFor();
   await invalid.click();
   const sheet = page.locator("[data-review-sheet]");
   await expect(sheet).toBeVisible();
@@ -161,12 +166,21 @@ test("a whole quick review with a wrong verdict and its review sheet, then back 
   };
   await leaveSheet();
 
+  // A double tap on a new first argument judges it alone: the next, two-form argument waits.
+  await expect(rows).toHaveCount(3);
+  await answersOpen.waitFor();
+  await valid.dblclick();
+  await expect(rows).toHaveCount(5);
+  await expect(valid).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
   // The longer arguments may hold a fallacy among their companions, which the page does not
   // show: a missed one opens the review of its invalid lines and a retry at the same length.
   const done = page.getByText("You got this!");
   const pageText = () => page.locator("body").innerText();
   for (let verdict = 0; verdict < 40 && !(await done.isVisible()); verdict += 1) {
     const before = await pageText();
+    await answersOpen.waitFor();
     await valid.click();
     // A new argument, the review sheet or the end: each changes what the page reads.
     await expect.poll(pageText).not.toBe(before);

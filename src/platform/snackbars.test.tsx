@@ -67,6 +67,24 @@ describe("snack bars", () => {
     expect(shown()).toEqual(["three"]);
   });
 
+  it("a second hide and show while the first message slides away replaces the one due next", () => {
+    act(() => snackbars.show("Successfully enabled data sync.", { durationMs: 7000 }));
+    advance(2000);
+    act(() => {
+      snackbars.hideCurrent();
+      snackbars.show("Updating sync policy...");
+    });
+    advance(100);
+    act(() => {
+      snackbars.hideCurrent();
+      snackbars.show("Successfully disabled data sync.");
+    });
+    advance(snackbarExitMs);
+    expect(shown()).toEqual(["Successfully disabled data sync."]);
+    advance(4000 + snackbarExitMs);
+    expect(shown()).toEqual([]);
+  });
+
   it("hiding when nothing is shown does nothing", () => {
     act(() => snackbars.hideCurrent());
     act(() => snackbars.show("only"));

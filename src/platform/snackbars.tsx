@@ -42,6 +42,8 @@ export interface SnackbarView {
 export class SnackbarController {
   #queue: SnackbarMessage[] = [];
   #open = false;
+  // The message at the head is sliding away; the next one shows when it has gone.
+  #exiting = false;
   #view: SnackbarView = { current: undefined, open: false, bottomInset: 0 };
   #nextId = 1;
   readonly #insets = new Map<number, number>();
@@ -57,13 +59,21 @@ export class SnackbarController {
     if (this.#queue.length === 1) this.#showHead();
   }
 
-  // Closes the message being shown (if any); the next in line follows once it has gone.
+  // Closes the message being shown (if any); the next in line follows once it has gone. While one
+  // is already sliding away, the message due to follow it is the current one: it is dropped, so a
+  // page that hides and shows twice in quick succession is not answered by its first message.
   hideCurrent(): void {
+    if (this.#exiting) {
+      this.#queue.splice(1, 1);
+      return;
+    }
     if (!this.#open) return;
     clearTimeout(this.#timer);
     this.#open = false;
+    this.#exiting = true;
     this.#publish();
     this.#timer = setTimeout(() => {
+      this.#exiting = false;
       this.#queue.shift();
       this.#showHead();
     }, snackbarExitMs);
@@ -85,6 +95,7 @@ export class SnackbarController {
     clearTimeout(this.#timer);
     this.#queue = [];
     this.#open = false;
+    this.#exiting = false;
     this.#publish();
   }
 

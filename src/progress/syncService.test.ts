@@ -1,7 +1,13 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
-import { AccountGoneError, SyncResponse, SyncService, syncResponseTypeText } from "./syncService";
+import {
+  AccountGoneError,
+  CloudUnreachableError,
+  SyncResponse,
+  SyncService,
+  syncResponseTypeText,
+} from "./syncService";
 import { recordingCloudStore } from "./testStores";
 
 const uid = "u1";
@@ -250,12 +256,28 @@ describe("an account deleted elsewhere", () => {
     expect(account.checks).toBe(4);
   });
 
-  it("writes nothing while the service cannot say", async () => {
+  it("writes nothing while the service cannot say, and says to check the connection", async () => {
     const { cloud, service, account } = setup();
-    account.exists = new Error("auth/network-request-failed");
+    account.exists = new Error("Firebase: Error (auth/network-request-failed).");
     for (const outcome of await Promise.allSettled(writes(service))) {
-      expect(outcome.status).toBe("rejected");
+      expect(outcome.status === "rejected" && outcome.reason).toBeInstanceOf(CloudUnreachableError);
     }
     expect(cloud.writes).toEqual([]);
+    expect(new CloudUnreachableError(undefined).message).toBe(
+      "Something went wrong. Please check your internet connection and try again later.",
+    );
+  });
+
+  it("tells an unreachable cloud the same way", async () => {
+    const { cloud, service } = setup();
+    cloud.faults.write = Object.assign(
+      new Error("Failed to get document because the client is offline."),
+      {
+        code: "unavailable",
+      },
+    );
+    await expect(service.updateSyncSetting(uid, false, [])).rejects.toBeInstanceOf(
+      CloudUnreachableError,
+    );
   });
 });

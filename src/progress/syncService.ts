@@ -47,7 +47,18 @@ export class AccountGoneError extends Error {
   }
 }
 
-const refused = (error: unknown) => (error as { code?: unknown }).code === "permission-denied";
+// The cloud or the authentication service could not be reached: nothing was written.
+export class CloudUnreachableError extends Error {
+  override readonly name = "CloudUnreachableError";
+  constructor(override readonly cause: unknown) {
+    super("Something went wrong. Please check your internet connection and try again later.");
+  }
+}
+
+const codeOf = (error: unknown) => (error as { code?: unknown }).code;
+const refused = (error: unknown) => codeOf(error) === "permission-denied";
+const unreachable = (error: unknown) =>
+  codeOf(error) === "unavailable" || codeOf(error) === "deadline-exceeded";
 
 function recordsOf(document: Readonly<Record<string, unknown>>): ScoreRecord[] {
   const records: ScoreRecord[] = [];
@@ -92,7 +103,13 @@ export class SyncService {
 
   async #write<T>(userId: string, write: (store: CloudDocumentStore) => Promise<T>): Promise<T> {
     const store = await this.#store();
-    if (!(await this.#accountExists(userId))) throw new AccountGoneError();
+    let exists: boolean;
+    try {
+      exists = await this.#accountExists(userId);
+    } catch (error) {
+      throw new CloudUnreachableError(error);
+    }
+    if (!exists) throw new AccountGoneError();
     try {
       return await write(store);
     } catch (error) {
@@ -100,6 +117,7 @@ export class SyncService {
       if (refused(error) && !(await this.#accountExists(userId).catch(() => true))) {
         throw new AccountGoneError();
       }
+      if (unreachable(error)) throw new CloudUnreachableError(error);
       throw error;
     }
   }

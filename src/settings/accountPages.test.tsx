@@ -132,6 +132,24 @@ describe("delete-account page", () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
+  it("shows a failure once: typing the password again does not bring it back", async () => {
+    const { accounts, shown, navigator } = await open(users.email);
+    accounts.next.signInWithEmail = () =>
+      Promise.reject(new SignInError("Incorrect password, please try again."));
+    await userEvent.type(screen.getByLabelText("Password"), "Wrong1");
+    await userEvent.click(box());
+    await userEvent.click(button("DELETE MY ACCOUNT"));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    await userEvent.clear(screen.getByLabelText("Password"));
+    await userEvent.type(screen.getByLabelText("Password"), "Old1pw");
+    await userEvent.click(button("DELETE MY ACCOUNT"));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(shown.map((s) => s.message)).toEqual([
+      "Incorrect password, please try again.",
+      accountDeletedMessage,
+    ]);
+  });
+
   it("signs in again, deletes, says so and closes", async () => {
     const { accounts, shown, navigator } = await open(users.email);
     const deletion = deferred();

@@ -1,14 +1,21 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom, studycardFor } from "../logic";
 import type { StudycardForm } from "../logic";
 import { findIn } from "../platform/lookup";
+import { answerSettleMs } from "./QuickReviewPage";
 import { StudycardActivityManager } from "./quickReview";
 import { studycardDetailRoute } from "./StudycardDetailView";
 import { renderWithNavigator } from "./testPages";
 
-beforeEach(() => seedRandom(11));
-afterEach(() => seedRandom(null));
+beforeEach(() => {
+  seedRandom(11);
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  seedRandom(null);
+  vi.useRealTimers();
+});
 
 async function openReview(kind: StudycardForm) {
   const navigator = renderWithNavigator(<div />);
@@ -18,7 +25,11 @@ async function openReview(kind: StudycardForm) {
   return { navigator, manager };
 }
 
+// Lets the argument on screen settle, so that it takes a verdict.
+const settle = () => act(() => void vi.advanceTimersByTime(answerSettleMs));
+
 async function tap(manager: StudycardActivityManager, name: string) {
+  await settle();
   fireEvent.click(screen.getByRole("button", { name }));
   await act(() => manager.settled());
 }
@@ -120,6 +131,21 @@ describe("QuickReviewPage", () => {
     expect(manager.state.question.argument.isValid).toBe(true);
     await tap(manager, "Invalid");
     expect(within(sheet()!).getByText("a → b :: ¬b → ¬a")).toBeInTheDocument();
+  });
+
+  it("takes one verdict per argument: a double tap does not judge the argument that follows", async () => {
+    const { manager } = await openReview("mp");
+    // The card's form alone is valid; the second touch lands before the next argument settles.
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Valid" }));
+    fireEvent.click(screen.getByRole("button", { name: "Valid" }));
+    await act(() => manager.settled());
+    fireEvent.click(screen.getByRole("button", { name: "Valid" }));
+    await act(() => manager.settled());
+    expect(manager.state.sequence).toBe("last");
+    expect(manager.state.status).toBe("inPractice");
+    await answerRight(manager);
+    expect(manager.state.sequence).toBe("middle");
   });
 
   it("leaves the quick review for the card's page with its close button", async () => {

@@ -5,7 +5,7 @@
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
-import { Fragment } from "react";
+import { Fragment, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ArgumentView } from "../shared_ui/argumentView";
 import { glyphFontFamily } from "../platform/fonts";
@@ -112,6 +112,30 @@ function openReviewSheet(navigator: NavigatorController, manager: StudycardActiv
   void showBottomSheet(navigator, <ReviewSheet manager={manager} />);
 }
 
+// How long an argument is on screen before it takes a verdict: longer than the gap between the
+// touches of a double tap, whose second touch must not judge the argument that came in between.
+export const answerSettleMs = 360;
+
+// The argument that takes a verdict now, if any: each one takes a single verdict, once settled.
+function useVerdictGate(question: StudycardActivityState["question"]) {
+  const open = useRef<StudycardActivityState["question"] | undefined>(undefined);
+  const [settledOn, setSettledOn] = useState<StudycardActivityState["question"] | undefined>();
+  useEffect(() => {
+    open.current = undefined;
+    const settle = setTimeout(() => {
+      open.current = question;
+      setSettledOn(question);
+    }, answerSettleMs);
+    return () => clearTimeout(settle);
+  }, [question]);
+  const take = () => {
+    if (open.current !== question) return false;
+    open.current = undefined;
+    return true;
+  };
+  return { settled: settledOn === question, take };
+}
+
 function PracticeView({ manager }: { manager: StudycardActivityManager }) {
   const navigator = useNavigator();
   const state = useHolderState(manager);
@@ -120,14 +144,20 @@ function PracticeView({ manager }: { manager: StudycardActivityManager }) {
     () => openReviewSheet(navigator, manager),
     (previous, next) => previous.status !== "inReview" && next.status === "inReview",
   );
-  const answer = (verdict: boolean) => manager.add(new StudycardAnswered(verdict));
+  const gate = useVerdictGate(state.question);
+  const answer = (verdict: boolean) => {
+    if (gate.take()) manager.add(new StudycardAnswered(verdict));
+  };
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, minHeight: 0, pt: "12px", px: "12px" }}>
         <ArgumentView argument={state.question.argument} highlighted={state.highlightedLines} />
       </Box>
       {state.status === "inPractice" && (
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <Box
+          sx={{ display: "flex", justifyContent: "center" }}
+          data-answers={gate.settled ? "open" : "settling"}
+        >
           <AnswerButton label="Valid" onTap={() => answer(true)}>
             <CheckIcon />
           </AnswerButton>

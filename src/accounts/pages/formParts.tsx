@@ -166,19 +166,27 @@ export function SubmitControl({
 }
 
 // Follows a form's submissions: `succeeded` runs on success; a failure's message replaces the
-// message shown, if any.
+// message shown, if any. Only a change of status counts: an edit that keeps a failed status (the
+// delete page's password) would show the failure again at every keystroke.
 export function useSubmissionOutcome<
   S extends { readonly status: FormStatus; readonly errorMessage?: string | undefined },
 >(form: StateSource<S>, succeeded: (state: S) => void, failureShown?: { durationMs: number }) {
   const snackbars = useSnackbars();
-  useHolderListener(form, (state) => {
-    if (state.status === FormStatus.submissionSuccess) {
-      succeeded(state);
-    } else if (state.status === FormStatus.submissionFailure) {
-      snackbars.hideCurrent();
-      const message = state.errorMessage ?? "";
-      if (failureShown === undefined) snackbars.show(message);
-      else snackbars.show(message, failureShown);
-    }
-  });
+  useHolderListener(
+    form,
+    (state) => {
+      if (state.status === FormStatus.submissionSuccess) {
+        succeeded(state);
+      } else if (state.status === FormStatus.submissionFailure) {
+        snackbars.hideCurrent();
+        const message = state.errorMessage ?? "";
+        if (failureShown === undefined) snackbars.show(message);
+        else snackbars.show(message, failureShown);
+      }
+    },
+    sameStatusIgnored,
+  );
 }
+
+const sameStatusIgnored = (previous: { status: FormStatus }, next: { status: FormStatus }) =>
+  previous.status !== next.status;
