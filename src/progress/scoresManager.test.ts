@@ -649,6 +649,22 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
   });
 
+  it("a failed run lands even where it changes nothing on this device", async () => {
+    const s = await synced(map("validity", 2, 5000, 0, 10));
+    await s.settle();
+    // Another device passed twice at this level since.
+    await s.clouds.seed("u1", {
+      validity: map("validity", 2, 5000, 2, 20),
+      sync: true,
+      uid: "u1",
+    });
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.settle();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5000, 0, 1_000_000),
+    );
+  });
+
   it("a run's upload pending while sync is turned off writes nothing into the document", async () => {
     const s = await synced(map("validity", 2, 5000, 1, 10));
     await s.settle();

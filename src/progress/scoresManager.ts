@@ -303,7 +303,9 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         return;
       }
       // With the cloud unread the document may keep records: the upload writes only if it does.
-      if ((sync || !this.#cloudRead) && !next.equals(old)) {
+      // A run that changes nothing here may still change the cloud copy (a streak another device
+      // raised): the upload writes only what differs there.
+      if (sync || !this.#cloudRead) {
         this.#outbox.push({ userId, startedFrom: old, run: event, local: next });
         // Not awaited: the cloud acknowledges only when online, and the run is already saved.
         void this.#drain(userId);
