@@ -250,7 +250,9 @@ test.describe("screen readers", () => {
       );
       if (seed === 1) await expectNoSeriousViolations(page);
 
-      // The form alone is valid. The next argument chains a companion form before it.
+      // The form alone is valid. The next argument chains a companion form before it. An
+      // argument takes a verdict once it has settled on screen.
+      await page.locator('[data-answers="open"]').waitFor();
       await page.getByRole("button", { name: "Valid", exact: true }).click();
       await expect(rows).not.toHaveCount(3);
       const shown = await rows.evaluateAll((items) =>

@@ -1,7 +1,7 @@
 // The settings journeys of a learner, in the real app on the Auth emulator (and the Firestore
 // emulator, when it runs), at phone size. Each page met is kept as a screenshot.
 import { expect, test } from "@playwright/test";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   accountsWithEmail,
   boxEntries,
@@ -31,6 +31,13 @@ const rowLabels = (page: Page) =>
     .getByRole("main")
     .getByRole("button")
     .evaluateAll((rows) => rows.map((r) => r.querySelector("span")?.textContent ?? ""));
+// The area a finger can hit: at least 48 x 48 px.
+async function expectTouchTarget(target: Locator) {
+  const box = (await target.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(48);
+  expect(box.height).toBeGreaterThanOrEqual(48);
+}
+
 const always = ["TERMS AND CONDITIONS", "PRIVACY POLICY", "SYNC ACTIVITY DATA", "LOGOUT"];
 
 async function emailLearner(page: Page, tag: string, password = "Right123") {
@@ -94,6 +101,7 @@ test("sync goes on for a new learner, off again, and locks after repeated change
   await expect(page.getByRole("heading", { name: "Sync Activity Data" })).toBeVisible();
   const toggle = page.getByRole("switch", { name: "SYNC ACTIVITY DATA" });
   await expect(toggle).not.toBeChecked();
+  await expectTouchTarget(toggle);
   await screenshot(page, testInfo, "sync-page");
 
   // Cancelling leaves the switch and the setting as they were.
@@ -306,6 +314,7 @@ test("delete account: an unticked box stops it; ticked, the account and its data
   await screenshot(page, testInfo, "delete-unticked");
   expect(await accountsWithEmail(email)).toHaveLength(1);
 
+  await expectTouchTarget(page.getByRole("checkbox"));
   await page.getByRole("checkbox").check();
   await expect(page.getByText("Read this section and check its box.")).toHaveCount(0);
   await screenshot(page, testInfo, "delete-ticked");

@@ -112,9 +112,10 @@ function ConfirmationRow() {
               "aria-invalid": error || undefined,
             },
           }}
-          sx={{ color: "#000000", "&.Mui-checked": { color: "#000000" } }}
+          // 12 px around the 24 px box: a 48 px touch target.
+          sx={{ p: "12px", color: "#000000", "&.Mui-checked": { color: "#000000" } }}
         />
-        <Typography id={textId} sx={{ color: "#000000", fontSize: 15, pt: "9px" }}>
+        <Typography id={textId} sx={{ color: "#000000", fontSize: 15, pt: "12px" }}>
           {confirmationText}
         </Typography>
       </Box>

@@ -164,6 +164,20 @@ describe("delete-account page", () => {
     expect(accounts.calls).toEqual(["signInWithEmail:learner@example.com:Old1pw", "deleteAccount"]);
   });
 
+  it("submits once when Enter is pressed again while the deletion runs", async () => {
+    const { accounts, shown, navigator } = await open(users.email);
+    const deletion = deferred();
+    accounts.next.deleteAccount = () => deletion.promise;
+    await userEvent.click(box());
+    await userEvent.type(screen.getByLabelText("Password"), "Old1pw{Enter}");
+    await waitFor(() => expect(progress()).toBeInTheDocument());
+    await userEvent.type(screen.getByLabelText("Password"), "{Enter}");
+    await act(async () => deletion.resolve());
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(accounts.calls).toEqual(["signInWithEmail:learner@example.com:Old1pw", "deleteAccount"]);
+    expect(shown.map((s) => s.message)).toEqual([accountDeletedMessage]);
+  });
+
   it("asks an anonymous user only for the box and deletes without a sign-in", async () => {
     const { accounts } = await open(users.anonymous);
     expect(screen.getByText("Please read and check the necessary checkboxes below:")).toBeVisible();

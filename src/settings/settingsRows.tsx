@@ -104,6 +104,15 @@ export function SettingsLinkRow({
   );
 }
 
+// The toolkit's switch grown from 38 to 48 px high around the same track and thumb, so that
+// the tappable area is a 48 px touch target.
+const touchSizedSwitch = {
+  width: 68,
+  height: 48,
+  p: "17px",
+  "& .MuiSwitch-switchBase": { p: "14px" },
+} as const;
+
 export function SettingsSwitchRow({
   action,
   label,
@@ -123,6 +132,7 @@ export function SettingsSwitchRow({
               checked={value}
               onChange={(event) => action(event.target.checked)}
               slotProps={{ input: { "aria-label": label } }}
+              sx={touchSizedSwitch}
             />
           }
         />

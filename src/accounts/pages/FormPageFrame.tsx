@@ -4,12 +4,14 @@ import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useNavigator, useRoute } from "../../platform/navigation";
 import { useSnackbarInset, useSnackbars } from "../../platform/snackbars";
+import { FormStatus } from "../formInputs";
 
 const footerHeight = 74;
 
 // The frame of the account pages: an app bar (with the usual back arrow on a pushed page), a
 // scrollable body and a footer bar holding the page's submit button. With `form`, the page is one
-// <form> that submits it (Enter in a field too), so password managers see a real form.
+// <form> that submits it (Enter in a field too), so password managers see a real form. Enter
+// while a submission runs does nothing, as the button is gone then.
 export function FormPageFrame({
   title,
   footer,
@@ -18,7 +20,7 @@ export function FormPageFrame({
 }: {
   title?: string;
   footer?: ReactNode;
-  form?: { submit(): Promise<void> };
+  form?: { submit(): Promise<void>; readonly state: { readonly status: FormStatus } };
   children?: ReactNode;
 }) {
   const navigator = useNavigator();
@@ -33,7 +35,7 @@ export function FormPageFrame({
     noValidate: true,
     onSubmit: (event: FormEvent) => {
       event.preventDefault();
-      void form.submit();
+      if (form.state.status !== FormStatus.submissionInProgress) void form.submit();
     },
   };
   return (

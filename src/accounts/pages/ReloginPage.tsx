@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import EmailIcon from "@mui/icons-material/Email";
 import { AccountRepository } from "../accountRepository";
 import { AuthenticationManager } from "../authenticationManager";
+import { FormStatus } from "../formInputs";
 import { ReloginManager } from "../forms/reloginManager";
 import { ResetPasswordManager } from "../forms/resetPasswordManager";
 import { provideHolder, useLookup } from "../../platform/lookup";
@@ -56,6 +57,8 @@ export function ReloginPage({ target }: { target: Route }) {
     );
   });
   const forgotPassword = async () => {
+    // A second tap while the mail is on its way would send another.
+    if (reset.state.status === FormStatus.submissionInProgress) return;
     reset.emailChanged(authentication.state.user.email ?? "");
     await reset.submit();
   };

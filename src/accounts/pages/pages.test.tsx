@@ -235,6 +235,18 @@ describe("relogin", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "OKAY" }));
     expect(headings()).toEqual(["Root"]);
   });
+
+  it("sends one reset e-mail for a second tap on Forgot password? while the first is sent", async () => {
+    const sending = deferred();
+    const sendPasswordResetEmail = vi.fn(() => sending.promise);
+    openRelogin({ sendPasswordResetEmail }, learner);
+    await userEvent.click(button("RELOGIN"));
+    await userEvent.dblClick(button("Forgot password?"));
+    await act(async () => sending.resolve());
+    await screen.findByRole("dialog", { name: "Password reset email sent" });
+    expect(sendPasswordResetEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
 });
 
 describe("register-account page", () => {
