@@ -1,13 +1,18 @@
 // How the app feels on a phone: builds it, serves it on loopback and, in Chromium at phone size
 // with the CPU slowed 4x, measures
 //   (a) answer tap to next question, validity and justification: from the pointer event to the
-//       first animation frame whose page holds the next question ("in frame"), and to the end of
-//       that frame's rendering work ("painted");
+//       first animation frame whose page holds the next question ("in frame"), to the end of
+//       that frame's rendering work ("painted"), and from the click to that frame (the app's own
+//       part: before the click the browser is still reading the touch);
 //   (b) a Lighthouse mobile run of the first screen (simulated slow 4G, 4x CPU).
 // Prints a table; never fails on a figure. Not part of `npm test`.
 //
 //   npm run bench:ui                       # 40 taps per activity, 3 Lighthouse runs
 //   npm run bench:ui -- --taps 60 --lighthouse-runs 1 --trace trace.json
+//
+// Finding where the time goes: --trace writes a Chrome trace with the JS sampling profiler (each
+// measured tap marked "bench-ui-tap"), --profile a CPU profile, --no-minify keeps function names,
+// --verbose prints every sample. BENCH_UI_JSON=file keeps the raw figures.
 //
 // The run signs in on the Auth emulator, which scripts/emulators.mjs starts around it.
 /* global process, console, fetch, window, document, performance, requestAnimationFrame, MessageChannel */
