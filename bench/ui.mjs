@@ -30,6 +30,7 @@ const profilePath = option("profile", undefined);
 const minify = !args.includes("--no-minify");
 const verbose = args.includes("--verbose");
 const cpuSlowdown = 4;
+const readingMs = 600;
 
 function chromiumPath() {
   if (process.env.ZENDREL_CHROMIUM) return process.env.ZENDREL_CHROMIUM;
@@ -199,7 +200,8 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
         { timeout: 10_000 },
       );
     }
-    await page.waitForTimeout(250);
+    // An answer counts once its question has settled on screen; a learner reads before tapping.
+    await page.waitForTimeout(readingMs);
     const count = await buttons.count();
     if (count === 0) continue;
     const box = await buttons.nth(chooser(count)).boundingBox();

@@ -48,8 +48,14 @@ export function useKeyboardScrolling<T extends HTMLElement>(): RefCallback<T> {
     if (overflowing) element.setAttribute("tabindex", "0");
     else element.removeAttribute("tabindex");
   }, [element]);
-  // After every render: the content may have changed.
-  useLayoutEffect(measure);
+  // After every render, as the content may have changed: at the next frame, where the browser
+  // lays the page out anyway. Read in the commit, the sizes would force a layout of their own
+  // before the new content is even styled.
+  useLayoutEffect(() => {
+    if (typeof requestAnimationFrame !== "function") return measure();
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  });
   useLayoutEffect(() => {
     if (!element || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
