@@ -181,6 +181,33 @@ for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
   });
 }
 
+for (const title of ["Validity", "Justification"]) {
+  test(`${title}: two touches on the answer that ends the run leave its results up`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, 1317);
+    await launch(page, title);
+    await throughCountdown(page);
+    await answer(page, false);
+    await answer(page, false);
+    const label = await answerLabel(page, false);
+    const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
+    await button.tap({ trial: true });
+    const box = await button.boundingBox();
+    if (!box) throw new Error(`no button ${label}`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
+    await page.clock.runFor(120);
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(1000);
+    await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
+  });
+}
+
 test("the back button opens the pause menu during a run and resumes it on the menu", async ({
   page,
 }) => {

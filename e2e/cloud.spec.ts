@@ -232,8 +232,13 @@ async function failedRun(page: Page, right = 0): Promise<void> {
     }
   }
   await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();
-  await page.getByRole("button", { name: "FINISH" }).click();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  // The results page takes taps once it has been up a moment.
+  await expect(async () => {
+    await page.getByRole("button", { name: "FINISH" }).click({ timeout: 1000 });
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities", {
+      timeout: 500,
+    });
+  }).toPass();
 }
 
 const record = (level: number, highestScore: number, streak: number, timeStamp: number) => ({

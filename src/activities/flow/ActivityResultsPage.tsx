@@ -4,6 +4,7 @@
 //
 //   if (state instanceof ValidityFinished)
 //     return <ActivityResultsPage activity="validity" result={state.result} />;
+import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import type { Activity } from "../../progress/activity";
 import { scoreFor, ScoresManager } from "../../progress/scoresManager";
@@ -18,6 +19,7 @@ import {
   ScreenColumn,
 } from "../../shared_ui";
 import { activityRunKey } from "./activityRun";
+import { questionSettleMs } from "./activityRunManager";
 import type { ActivityResult } from "./scoring";
 import { useScreenSize } from "../../platform/screenSize";
 import { SuggestedStudycardsSection } from "./SuggestedStudycardsSection";
@@ -75,6 +77,18 @@ export function ScoreFigureCard({ label, value }: { label: string; value: number
   );
 }
 
+// The results come up under the finger that gave the last answer, where PLAY AGAIN and FINISH
+// lie: the second touch of that tap, or a tap aimed at an answer as the time ran out, must not
+// press them. They take taps once the page has been up as long as a new question takes.
+function useTakesTaps(): boolean {
+  const [takesTaps, setTakesTaps] = useState(false);
+  useEffect(() => {
+    const settle = setTimeout(() => setTakesTaps(true), questionSettleMs);
+    return () => clearTimeout(settle);
+  }, []);
+  return takesTaps;
+}
+
 export function ActivityResultsPage({
   activity,
   result,
@@ -86,6 +100,7 @@ export function ActivityResultsPage({
   const run = useLookup(activityRunKey);
   const scores = useHolderState(useLookup(ScoresManager));
   const highestScore = scoreFor(scores, activity).highestScore;
+  const takesTaps = useTakesTaps();
   return (
     <ScreenColumn safeEdges="bottom">
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -103,9 +118,18 @@ export function ActivityResultsPage({
         component="footer"
         sx={{ display: "flex", flexDirection: "column", gap: "9px", p: "12px", flexShrink: 0 }}
       >
-        <FullWidthButton label="PLAY AGAIN" action={() => void navigator.replace(run.newRun())} />
+        <FullWidthButton
+          label="PLAY AGAIN"
+          action={() => {
+            if (takesTaps) void navigator.replace(run.newRun());
+          }}
+        />
         <Box sx={{ "& > button": { width: "100%", height: 50 } }}>
-          <FinishButton action={() => navigator.pop()} />
+          <FinishButton
+            action={() => {
+              if (takesTaps) navigator.pop();
+            }}
+          />
         </Box>
       </Box>
     </ScreenColumn>

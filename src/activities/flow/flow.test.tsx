@@ -16,6 +16,7 @@ import {
   ActivityTimerStarted,
 } from "./activityTimer";
 import { activityRunKey } from "./activityRun";
+import { questionSettleMs } from "./activityRunManager";
 import type { ActivityRun } from "./activityRun";
 import { countdownWord, CountdownView } from "./CountdownView";
 import { ActivityPlayView } from "./playView";
@@ -294,7 +295,8 @@ describe("results page", () => {
     passed: true,
   };
 
-  function showResults(result: ActivityResult, scores = new FakeScores()) {
+  // The results page, up long enough to take taps unless `settle` is false.
+  function showResults(result: ActivityResult, scores = new FakeScores(), settle = true) {
     const rendered = renderPages(<p>home</p>, scores);
     const run: ActivityRun = { activity: "validity", newRun: runRoute };
     act(
@@ -306,8 +308,20 @@ describe("results page", () => {
           }),
         ),
     );
+    if (settle) act(() => void vi.advanceTimersByTime(questionSettleMs));
     return rendered;
   }
+
+  it("takes no tap in its first moments: the last answer's second touch lands on its buttons", () => {
+    const { navigator } = showResults(passed, new FakeScores(), false);
+    fireEvent.click(screen.getByRole("button", { name: "FINISH" }));
+    fireEvent.click(screen.getByRole("button", { name: "PLAY AGAIN" }));
+    expect(navigator.names).toHaveLength(2);
+    expect(timers).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(questionSettleMs));
+    fireEvent.click(screen.getByRole("button", { name: "FINISH" }));
+    expect(navigator.names).toEqual(["/"]);
+  });
 
   it("shows the run's figures, its verdict and the highest score as it is saved", async () => {
     const { scores } = showResults(passed, new FakeScores([record("validity", 0, 1200)]));
