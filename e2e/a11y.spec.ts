@@ -1,12 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import type { Browser, Page } from "@playwright/test";
+import { apiKey, emulator, post, projectId } from "./emulatorRest";
 
 // Learners who use a keyboard, a screen reader, a phone held sideways or a zoomed page. Runs against
 // the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const projectId = "demo-zendrel";
-const apiKey = "demo-api-key";
 const password = "Abcdef1!";
 
 // A phone held sideways, and a 320 px wide phone (320 × 568) zoomed to 200 %: the page then lays
@@ -15,20 +13,6 @@ const landscape = { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.
 const zoomed = { viewport: { width: 160, height: 284 }, deviceScaleFactor: 4 };
 
 let madeIds: string[] = [];
-
-async function post(url: string, body: unknown, admin = false): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(admin ? { Authorization: "Bearer owner" } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${url}: ${JSON.stringify(json)}`);
-  return json;
-}
 
 // Unique per test and run; each test removes only its own accounts.
 async function newAccount(tag: string): Promise<string> {

@@ -1,37 +1,26 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { inflateSync } from "node:zlib";
+import { apiKey, emulator, post, projectId } from "./emulatorRest";
 
 // The four activities played as a learner plays them, on a phone, in a test build
 // (VITE_ZENDREL_TEST_HOOKS=true): its hooks seed the engine and name the right answer on screen.
 // The page's clock is Playwright's: it is paused once a run is launched, and every second of the
 // countdown, the timer and the settling of a question is run on purpose.
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const projectId = "demo-zendrel";
-const apiKey = "demo-api-key";
 
 // Each test removes the accounts it made: other tests use the same emulator at the same time.
 let madeIds: string[] = [];
 let counter = 0;
 
-async function post(path: string, body: unknown, admin = false): Promise<Record<string, unknown>> {
-  const response = await fetch(`${emulator}/identitytoolkit.googleapis.com/v1/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(admin ? { Authorization: "Bearer owner" } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
+// The emulator's identity toolkit, by path.
+const toolkit = (path: string, body: unknown, admin = false) =>
+  post(`${emulator}/identitytoolkit.googleapis.com/v1/${path}`, body, admin);
 
 test.afterEach(async () => {
   const ids = madeIds;
   madeIds = [];
-  for (const localId of ids) await post(`projects/${projectId}/accounts:delete`, { localId }, true);
+  for (const localId of ids)
+    await toolkit(`projects/${projectId}/accounts:delete`, { localId }, true);
 });
 
 // A new learner, signed in on the activities tab, with the page's clock installed and the engine
@@ -40,7 +29,7 @@ async function signedIn(page: Page, seed: number): Promise<void> {
   counter += 1;
   const email = `activities.${Date.now().toString(36)}.${process.pid}.${counter}@example.com`;
   const password = "Abcdef1!";
-  const made = await post(`accounts:signUp?key=${apiKey}`, {
+  const made = await toolkit(`accounts:signUp?key=${apiKey}`, {
     email,
     password,
     returnSecureToken: true,

@@ -1,24 +1,8 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
+import { apiKey, emulator, post, projectId } from "./emulatorRest";
 
 // Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const apiKey = "demo-api-key";
-const projectId = "demo-zendrel";
-
-async function post(url: string, body: unknown, admin = false): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      ...(admin ? { Authorization: "Bearer owner" } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${url}: ${JSON.stringify(json)}`);
-  return json;
-}
 
 // Unique per run, and removed afterwards: other tests use the same emulator at the same time.
 let madeIds: string[] = [];
