@@ -35,7 +35,8 @@ const profilePath = option("profile", undefined);
 const minify = !args.includes("--no-minify");
 const verbose = args.includes("--verbose");
 const cpuSlowdown = 4;
-const readingMs = 600;
+// Longer than the longest argument takes to come in whole (a dozen rows, 120 ms each).
+const readingMs = 1600;
 
 function chromiumPath() {
   if (process.env.ZENDREL_CHROMIUM) return process.env.ZENDREL_CHROMIUM;

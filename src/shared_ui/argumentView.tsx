@@ -22,6 +22,7 @@ import {
 } from "./argumentRows";
 import type { DerivationLineLike } from "./argumentRows";
 import { HighlightableRowList } from "./HighlightableRowList";
+import { revealStepMs } from "./motion";
 
 // What the view reads of a generated argument.
 export interface ArgumentLike {
@@ -92,6 +93,11 @@ export function argumentWords(
 ): (string | undefined)[] {
   return withSeparator(argument, rowInputs(argument).map(wordsRule), undefined);
 }
+
+// How long an argument's rows take to come in, the last one in place: one reveal step for each
+// premise, the separator and each derived line (hidden lines of the inference view keep theirs).
+export const argumentRevealMs = (argument: ArgumentLike) =>
+  (argument.premiseRepresentations.length + 1 + argument.lines.length) * revealStepMs;
 
 export const premisesKey = (argument: ArgumentLike) =>
   argument.premiseRepresentations.map((representation) => representation.text).join("");

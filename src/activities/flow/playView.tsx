@@ -87,12 +87,16 @@ export interface QuestionsShown<Q> {
   questionShown(question: Q): void;
 }
 
-// Tells `run` once `question` has been on screen for `questionSettleMs`.
-export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>): void {
+// Tells `run` once `question` has been on screen for `questionSettleMs`, and whole: a question
+// that comes in row by row over `revealMs` takes no answer before its last row is in place.
+export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>, revealMs = 0): void {
   useEffect(() => {
-    const settle = setTimeout(() => run.questionShown(question), questionSettleMs);
+    const settle = setTimeout(
+      () => run.questionShown(question),
+      Math.max(questionSettleMs, revealMs),
+    );
     return () => clearTimeout(settle);
-  }, [question, run]);
+  }, [question, run, revealMs]);
 }
 
 // One element for every render: a new question leaves the bar alone (it follows the timer itself).
@@ -103,17 +107,20 @@ export function ActivityPlayView<Q>({
   lives,
   question,
   run,
+  revealMs,
   children,
 }: {
   score: number;
   lives: number;
   question: Q;
   run: QuestionsShown<Q>;
+  // How long the question takes to come in whole.
+  revealMs?: number;
   children?: ReactNode;
 }) {
   const pause = usePauseMenu();
   usePauseOnBack();
-  useQuestionShown(question, run);
+  useQuestionShown(question, run, revealMs);
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
       <ScreenColumn safeEdges="topAndBottom">

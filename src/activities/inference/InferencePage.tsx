@@ -2,7 +2,7 @@
 // cross, then the results page.
 import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { InferenceArgumentView } from "../../shared_ui";
+import { InferenceArgumentView, argumentRevealMs } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";
 import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
@@ -27,6 +27,7 @@ export function InferencePage() {
         lives={state.lives}
         question={state.argument}
         run={manager}
+        revealMs={argumentRevealMs(state.argument)}
       >
         <ArgumentArea>
           <InferenceArgumentView argument={state.argument} />

@@ -4,7 +4,7 @@ import { Box, Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
 import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { JustificationArgumentView, StaggeredOptionStack } from "../../shared_ui";
+import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";
@@ -45,7 +45,13 @@ function JustificationPlayView({
 }) {
   const { question } = state;
   return (
-    <ActivityPlayView score={state.score} lives={state.lives} question={question} run={manager}>
+    <ActivityPlayView
+      score={state.score}
+      lives={state.lives}
+      question={question}
+      run={manager}
+      revealMs={argumentRevealMs(question.argument)}
+    >
       <ArgumentArea>
         <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
       </ArgumentArea>

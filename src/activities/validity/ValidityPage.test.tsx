@@ -60,6 +60,24 @@ describe("validity page", () => {
     expect(scores.updates[0]).toMatchObject({ activity: "validity", score: 1200, passed: false });
   });
 
+  it("takes no verdict while the argument's rows still come in, and takes one once all are in", async () => {
+    const { navigator } = renderActivityPage("validity", validityActivityPage);
+    const manager = topHolder(navigator, ValidityManager);
+    await run(countdownMs);
+    const argument = (manager.state as ValidityInProgress).argument;
+    const rows = argument.premiseRepresentations.length + 1 + argument.lines.length;
+    expect(rows * 120).toBeGreaterThan(400);
+    // Row i comes in from i × 120 ms and takes 120 ms to slide into place.
+    await run(400);
+    fireEvent.click(screen.getByRole("button", { name: "Valid" }));
+    await run(0);
+    expect([score(), lives()]).toEqual(["1", "3 lives left"]);
+    await run(rows * 120);
+    fireEvent.click(screen.getByRole("button", { name: "Valid" }));
+    await run(0);
+    expect([score(), lives()]).not.toEqual(["1", "3 lives left"]);
+  });
+
   it("opens the pause menu from the pause button and stops the clock", async () => {
     renderActivityPage("validity", validityActivityPage);
     await run(countdownMs);

@@ -6,7 +6,7 @@ import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { useLookup } from "../../platform/lookup";
 import { useHolderState } from "../../platform/useStateHolder";
-import { ArgumentView, MaterialGlyph, answerButtonSpace } from "../../shared_ui";
+import { ArgumentView, MaterialGlyph, answerButtonSpace, argumentRevealMs } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";
 import {
@@ -81,6 +81,7 @@ export function ValidityPage() {
         lives={state.lives}
         question={state.argument}
         run={manager}
+        revealMs={argumentRevealMs(state.argument)}
       >
         <ArgumentArea>
           <ArgumentView argument={state.argument} />

@@ -82,5 +82,6 @@ export async function run(ms: number) {
 // Past the countdown's hand-over (the eleventh one-second tick).
 export const countdownMs = 11_000;
 
-// Long enough for a question just shown to take answers.
-export { questionSettleMs as settleMs } from "../flow/activityRunManager";
+// Long enough for a question just shown to come in whole and take answers (the arguments of these
+// tests have at most a dozen rows, 120 ms each).
+export const settleMs = 2_000;
