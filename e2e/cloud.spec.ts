@@ -366,8 +366,10 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
     snackbar(second, "An error occurred trying to sync your data. We will try again later."),
   ).toBeVisible({ timeout: 30_000 });
   await restart();
+  // The browser stayed online, so nothing hurries the SDK: its own reconnection waits up to a minute
+  // after a long outage, and the app's next try comes up to 20 s after that.
   await expect
-    .poll(async () => (await validityIn(uid))?.highestScore, { timeout: 60_000 })
+    .poll(async () => (await validityIn(uid))?.highestScore, { timeout: 150_000 })
     .toBe(played.highest);
   await expect(syncSwitch(second)).toBeChecked();
 
