@@ -366,11 +366,13 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
     snackbar(second, "An error occurred trying to sync your data. We will try again later."),
   ).toBeVisible({ timeout: 30_000 });
   await restart();
+  const restarted = Date.now();
   // The browser stayed online, so nothing hurries the SDK: its own reconnection waits up to a minute
   // after a long outage, and the app's next try comes up to 20 s after that.
   await expect
     .poll(async () => (await validityIn(uid))?.highestScore, { timeout: 150_000 })
     .toBe(played.highest);
+  console.log(`the run reached the cloud ${Date.now() - restarted} ms after it came back`);
   await expect(syncSwitch(second)).toBeChecked();
 
   // A run finished offline goes up once the phone is online again.
