@@ -91,6 +91,16 @@ async function answerLabel(page: Page, right: boolean): Promise<string> {
   return wrong;
 }
 
+// The centre of a wrong answer's button, once it has come to rest (options drop into place).
+async function wrongAnswerSpot(page: Page): Promise<{ x: number; y: number }> {
+  const label = await answerLabel(page, false);
+  const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
+  await button.tap({ trial: true });
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`no button ${label}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 // Taps an answer, then lets the next question settle on screen.
 async function answer(page: Page, right: boolean): Promise<void> {
   const label = await answerLabel(page, right);
@@ -153,14 +163,7 @@ for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
     await signedIn(page, 1313);
     await launch(page, title);
     await throughCountdown(page);
-    const label = await answerLabel(page, false);
-    const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
-    // Options drop into place: tap where the button has come to rest.
-    await button.tap({ trial: true });
-    const box = await button.boundingBox();
-    if (!box) throw new Error(`no button ${label}`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const { x, y } = await wrongAnswerSpot(page);
     await page.touchscreen.tap(x, y);
     await page.clock.runFor(120);
     await page.touchscreen.tap(x, y);
@@ -180,13 +183,7 @@ for (const title of ["Validity", "Justification"]) {
     await throughCountdown(page);
     await answer(page, false);
     await answer(page, false);
-    const label = await answerLabel(page, false);
-    const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
-    await button.tap({ trial: true });
-    const box = await button.boundingBox();
-    if (!box) throw new Error(`no button ${label}`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const { x, y } = await wrongAnswerSpot(page);
     await page.touchscreen.tap(x, y);
     await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
     await page.clock.runFor(120);

@@ -10,11 +10,9 @@ import {
   startFirestoreEmulator,
   type RunningFirestoreEmulator,
 } from "../scripts/emulatorTools.mjs";
+import { apiKey, emulator as authEmulator, projectId } from "./emulatorRest";
 
-const authEmulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const builtFirestore = process.env.VITE_FIRESTORE_EMULATOR_HOST;
-const apiKey = "demo-api-key";
-const projectId = "demo-zendrel";
 const found = findFirestoreEmulator();
 
 test.skip(
