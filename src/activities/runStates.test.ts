@@ -53,7 +53,8 @@ interface Played {
   readonly make: (timer: ActivityTimer, scores: ScoresSink) => Run;
   readonly started: new () => object;
   readonly ended: new () => object;
-  readonly finished: abstract new (...args: never[]) => { readonly result: ActivityResult };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly finished: abstract new (...args: any[]) => { readonly result: ActivityResult };
   // The state's score, lives and level, read by name.
   readonly figures: (state: object) => { score: number; lives: number; level: string };
   // Shows the question on screen and answers it, right or wrong.
@@ -72,10 +73,10 @@ const played: readonly Played[] = [
     finished: ValidityFinished,
     figures: (state) => {
       const s = state as ValidityInProgress;
-      return { score: s.score, lives: s.lives, level: s.rule };
+      return { score: s.score, lives: s.lives, level: s.level };
     },
     answer: (run, right) => {
-      const { argument } = run.state as ValidityInProgress;
+      const { question: argument } = run.state as ValidityInProgress;
       run.questionShown(argument as never);
       run.add(new ValidityAnswered(argument.derivation.isValid === right, argument));
     },
@@ -90,10 +91,10 @@ const played: readonly Played[] = [
     finished: InferenceFinished,
     figures: (state) => {
       const s = state as InferenceInProgress;
-      return { score: s.score, lives: s.lives, level: s.rule };
+      return { score: s.score, lives: s.lives, level: s.level };
     },
     answer: (run, right) => {
-      const { argument } = run.state as InferenceInProgress;
+      const { question: argument } = run.state as InferenceInProgress;
       run.questionShown(argument as never);
       run.add(new InferenceAnswered(argument.derivation.isValid === right, argument));
     },
@@ -108,7 +109,7 @@ const played: readonly Played[] = [
     finished: JustificationFinished,
     figures: (state) => {
       const s = state as JustificationInProgress;
-      return { score: s.score, lives: s.lives, level: s.rule };
+      return { score: s.score, lives: s.lives, level: s.level };
     },
     answer: (run, right) => {
       const { question } = run.state as JustificationInProgress;
@@ -129,7 +130,7 @@ const played: readonly Played[] = [
     finished: TranslationFinished,
     figures: (state) => {
       const s = state as TranslationInProgress;
-      return { score: s.score, lives: s.lives, level: "" };
+      return { score: s.score, lives: s.lives, level: s.level };
     },
     answer: (run, right) => {
       const { question } = run.state as TranslationInProgress;
@@ -142,7 +143,7 @@ const played: readonly Played[] = [
       );
     },
     stored: 14,
-    level: "",
+    level: "or",
   },
 ];
 
