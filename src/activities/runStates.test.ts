@@ -30,7 +30,7 @@ import {
   TranslationManager,
   TranslationStarted,
 } from "./translation/translationManager";
-import { reported, runStarter, stateAs } from "./validity/runTestKit";
+import { reported, runStarter, stateAs } from "../testing/activityRunKit";
 import {
   ValidityAnswered,
   ValidityEnded,
