@@ -3,9 +3,14 @@
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { InferenceArgumentView, argumentRevealMs } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  AnswerRow,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   InferenceAnswered,
   InferenceFinished,

@@ -4,10 +4,8 @@
 //   manager.add(new InferenceStarted());   manager.add(new InferenceAnswered(false, argument));
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-import { isAnswerCorrect, judgeVerdict, verdictArgument } from "../validity/validityManager";
+import { isAnswerCorrect, judgeVerdict, RuleRunManager, verdictArgument } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 
 export abstract class InferenceState {
   protected readonly inferenceState = true;

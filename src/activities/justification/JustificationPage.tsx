@@ -6,9 +6,13 @@ import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { ArgumentArea } from "../validity/ValidityPage";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   JustificationAnswered,
   JustificationFinished,

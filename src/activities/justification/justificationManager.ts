@@ -5,9 +5,8 @@
 //   manager.add(new JustificationAnswered(question.options[1]!, question));
 import { ruleFor } from "../../logic";
 import type { RuleType, StatementRepresentation } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { RuleRunManager } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 import { buildJustificationQuestion, isJustificationAnswerCorrect } from "./justificationQuestion";
 import type { JustificationQuestion } from "./justificationQuestion";
 

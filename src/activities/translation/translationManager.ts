@@ -5,9 +5,8 @@
 //   manager.add(new TranslationAnswered(question.options[2]!, question));
 import { LetterSupplier, PhraseGenerator, nextQuestion } from "../../logic";
 import type { PhraseQuestion, PhraseTemplate, StatementType } from "../../logic";
-import { ActivityRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { ActivityRunManager } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 import { hasNextTranslationLevel, phraseMapForLevel, translationLevelAt } from "../../logic";
 import type { TranslationLevelEnum } from "../../logic";
 

@@ -7,9 +7,8 @@
 //   manager.add(new ValidityAnswered(true, argument));   // "the argument is valid"
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { RuleRunManager, judgeVerdict, verdictArgument } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 
 export abstract class ValidityState {
   protected readonly validityState = true;
@@ -60,21 +59,6 @@ export class ValidityAnswered extends ValidityEvent {
 }
 
 export class ValidityEnded extends ValidityEvent {}
-
-// The answer key is the derivation itself, not how the argument was meant to come out: a planted
-// fallacy whose letters happen to make it sound leaves the argument valid.
-export function isAnswerCorrect(argument: GeneratedArgument, answer: boolean): boolean {
-  return argument.derivation.isValid === answer;
-}
-
-// A verdict, read with the argument it was given on.
-export interface Verdict {
-  readonly answer: boolean;
-  readonly argument: GeneratedArgument;
-}
-export const verdictArgument = (verdict: Verdict) => verdict.argument;
-export const judgeVerdict = (verdict: Verdict, argument: GeneratedArgument) =>
-  isAnswerCorrect(argument, verdict.answer);
 
 export class ValidityManager extends RuleRunManager<
   ValidityEvent,
