@@ -38,13 +38,13 @@ const played: readonly Played[] = [
     activity: "validity",
     entry: validityActivityPage,
     holder: ValidityManager,
-    wrong: (s) => verdict((s as ValidityInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as ValidityInProgress).question.derivation.isValid),
   },
   {
     activity: "inference",
     entry: inferenceActivityPage,
     holder: InferenceManager,
-    wrong: (s) => verdict((s as InferenceInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as InferenceInProgress).question.derivation.isValid),
   },
   {
     activity: "justification",

@@ -30,15 +30,15 @@ export function InferencePage() {
       <ActivityPlayView
         score={state.score}
         lives={state.lives}
-        question={state.argument}
+        question={state.question}
         run={manager}
-        revealMs={argumentRevealMs(state.argument)}
+        revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <InferenceArgumentView argument={state.argument} />
+          <InferenceArgumentView argument={state.question} />
         </ArgumentArea>
         <AnswerRow
-          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.argument))}
+          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.question))}
         />
       </ActivityPlayView>
     );

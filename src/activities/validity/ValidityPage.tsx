@@ -32,15 +32,15 @@ export function ValidityPage() {
       <ActivityPlayView
         score={state.score}
         lives={state.lives}
-        question={state.argument}
+        question={state.question}
         run={manager}
-        revealMs={argumentRevealMs(state.argument)}
+        revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <ArgumentView argument={state.argument} />
+          <ArgumentView argument={state.question} />
         </ArgumentArea>
         <AnswerRow
-          onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.argument))}
+          onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.question))}
         />
       </ActivityPlayView>
     );

@@ -16,14 +16,21 @@ export abstract class ValidityState {
 
 export class ValidityInitial extends ValidityState {}
 
-export class ValidityInProgress extends ValidityState {
-  constructor(
-    readonly argument: GeneratedArgument,
-    readonly score: number,
-    readonly lives: number,
-    readonly rule: RuleType,
-  ) {
+export class ValidityInProgress
+  extends ValidityState
+  implements RunPosition<GeneratedArgument, RuleType>
+{
+  readonly question: GeneratedArgument;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: RuleType;
+
+  constructor(run: RunPosition<GeneratedArgument, RuleType>) {
     super();
+    this.question = run.question;
+    this.score = run.score;
+    this.lives = run.lives;
+    this.level = run.level;
     Object.freeze(this);
   }
 }
@@ -61,24 +68,17 @@ export class ValidityManager extends RuleRunManager<
   readonly activity = "validity" as const;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
+    super(timer, scores, {
+      initial: new ValidityInitial(),
+      inProgress: ValidityInProgress,
+      finished: ValidityFinished,
+      started: ValidityStarted,
+      ended: ValidityEnded,
+    });
     this.onAnswered(ValidityAnswered, verdictArgument, judgeVerdict);
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {
     return generateArgument(ruleFor(rule), score);
-  }
-
-  protected positionOf(state: ValidityState): RunPosition<GeneratedArgument, RuleType> | undefined {
-    if (!(state instanceof ValidityInProgress)) return undefined;
-    return { question: state.argument, score: state.score, lives: state.lives, level: state.rule };
-  }
-
-  protected inProgress(run: RunPosition<GeneratedArgument, RuleType>): ValidityState {
-    return new ValidityInProgress(run.question, run.score, run.lives, run.level);
-  }
-
-  protected finished(result: ActivityResult): ValidityState {
-    return new ValidityFinished(result);
   }
 }
