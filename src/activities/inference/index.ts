@@ -1,3 +1,10 @@
-// The inference activity: its page for the route, its run and the run's state.
+// The inference activity: its page for the route, its run with the run's events and states.
 export { inferenceActivityPage } from "./InferencePage";
-export { InferenceInProgress, InferenceManager } from "./inferenceManager";
+export {
+  InferenceAnswered,
+  InferenceEnded,
+  InferenceFinished,
+  InferenceInProgress,
+  InferenceManager,
+  InferenceStarted,
+} from "./inferenceManager";

@@ -1,3 +1,10 @@
-// The translation activity: its page for the route, its run and the run's state.
+// The translation activity: its page for the route, its run with the run's events and states.
 export { translationActivityPage } from "./TranslationPage";
-export { TranslationInProgress, TranslationManager } from "./translationManager";
+export {
+  TranslationAnswered,
+  TranslationEnded,
+  TranslationFinished,
+  TranslationInProgress,
+  TranslationManager,
+  TranslationStarted,
+} from "./translationManager";
