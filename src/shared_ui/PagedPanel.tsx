@@ -23,7 +23,7 @@ export function PageDots({ count, current }: { count: number; current: number })
               width: size,
               height: size,
               borderRadius: "50%",
-              bgcolor: "#FFFFFF",
+              bgcolor: "ui.paper",
               mx: "6px",
               mb: "36px",
               transition: "width 240ms, height 240ms",

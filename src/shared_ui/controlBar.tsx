@@ -12,7 +12,7 @@ export function ControlBar({ children }: { children?: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: "#000000",
+        bgcolor: "ui.ink",
         display: "flex",
         flexDirection: "row",
         justifyContent: "space-between",
@@ -42,7 +42,7 @@ export function GlyphButton({
     <IconButton
       onClick={action}
       aria-label={label ?? materialGlyphs.get(glyph)?.label}
-      sx={{ color: "#FFFFFF" }}
+      sx={{ color: "ui.paper" }}
     >
       <MaterialGlyph codePoint={glyph} decorative />
     </IconButton>
@@ -57,7 +57,7 @@ export function BarLabel({ text, useGlyphFont = false }: { text: string; useGlyp
       component="span"
       sx={{
         textAlign: "center",
-        color: "#FFFFFF",
+        color: "ui.paper",
         fontSize: 15,
         letterSpacing: "normal",
         ...(useGlyphFont && { fontFamily: glyphFontFamily }),
@@ -68,25 +68,36 @@ export function BarLabel({ text, useGlyphFont = false }: { text: string; useGlyp
   );
 }
 
+// fitContent: in a column that grows only as far as its content needs (a sheet), the bar takes
+// no more height than that and its body scrolls once the column stops growing.
 export function PracticeBar({
   onFirst,
   middle,
   onSecond,
   children,
+  fitContent = false,
 }: {
   onFirst: () => void;
   middle: ReactNode;
   onSecond: () => void;
   children?: ReactNode;
+  fitContent?: boolean;
 }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        ...(fitContent && { height: "auto", minHeight: 0, flex: "0 1 auto" }),
+      }}
+    >
       <ControlBar>
         <GlyphButton glyph={0xe246} action={onFirst} label="Close the review" />
         <Box sx={{ flex: 1, minWidth: 0 }}>{middle}</Box>
         <GlyphButton glyph={0xe15f} action={onSecond} label="Try again" />
       </ControlBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, ...(fitContent && { overflowY: "auto" }) }}>{children}</Box>
     </Box>
   );
 }

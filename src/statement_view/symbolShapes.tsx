@@ -5,6 +5,7 @@
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
+import { uiColours } from "../framework/colours";
 import { glyphFontFamily } from "../framework/fonts";
 
 export const symbolShapeTypes = ["circle", "square", "triangle", "upsideDownTriangle"] as const;
@@ -20,8 +21,9 @@ export const symbolShapeTypeText = (type: SymbolShapeType) => `SymbolShapeType.$
 export const symbolShapeRoleText = (role: SymbolShapeRole) => `SymbolShapeRole.${role}`;
 export const wrapperTypeText = (type: WrapperType) => `WrapperType.${type}`;
 
-export const primaryShapeColour = "#000000";
-export const secondaryShapeColour = "#9E9E9E";
+// Shapes are described outside React, so they take the named colours from the table itself.
+export const primaryShapeColour = uiColours.ink;
+export const secondaryShapeColour = uiColours.rule;
 const strokeWidth = 2.1;
 
 export const colourForRole = (role: SymbolShapeRole) =>
@@ -212,7 +214,7 @@ export function FormGlyphView({
         fontWeight: 700,
         fontSize,
         lineHeight: 1.2,
-        color: "#000000",
+        color: "ui.ink",
         pl: `${insetLeft}px`,
         pr: `${insetRight}px`,
       }}

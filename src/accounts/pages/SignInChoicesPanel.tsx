@@ -26,8 +26,8 @@ export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }
       label="Sign in with Apple"
       onTap={() => void manager.appleSignIn()}
       glyph={<AppleIcon />}
-      background="#000000"
-      foreground="#FFFFFF"
+      background="ink"
+      foreground="paper"
       largeGlyph
     />
   );
@@ -39,8 +39,8 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
       label="Sign in with Google"
       onTap={() => void manager.googleSignIn()}
       glyph={<GoogleIcon />}
-      background="#FFFFFF"
-      foreground="#000000"
+      background="paper"
+      foreground="ink"
     />
   );
 }
@@ -59,8 +59,8 @@ function EmailSignInButton() {
       label="Sign in or sign up with Email"
       onTap={() => void openLogin()}
       glyph={<EmailIcon />}
-      background="#FFFFFF"
-      foreground="#000000"
+      background="paper"
+      foreground="ink"
     />
   );
 }

@@ -19,6 +19,10 @@ export interface Illustration {
 export const glyphFont = '"NotoSans-JP", sans-serif';
 export const materialIconsFont = '"Material Icons", sans-serif';
 
+// The drawings' inks. The pictures are art, not UI: they keep their own black, white and grey
+// here, apart from the theme.
+export const artInk = { line: "#000000", ground: "#FFFFFF", shade: "#9E9E9E" } as const;
+
 export const thinStrokeWidth = 3;
 export const heavyStrokeWidth = 6;
 export const tileRadius = 12;
@@ -30,13 +34,13 @@ export type Paint = Pick<SVGProps<SVGElement>, "fill" | "stroke" | "strokeWidth"
 
 export const thinOutline: Paint = {
   fill: "none",
-  stroke: "#000000",
+  stroke: artInk.line,
   strokeWidth: thinStrokeWidth,
 };
 
 // A white fill over a black stroke 6 wide: the black shows 3 wide outside the shape.
 export function heavyOutline(strokeWidth = heavyStrokeWidth): Paint {
-  return { fill: "#FFFFFF", stroke: "#000000", strokeWidth, paintOrder: "stroke" };
+  return { fill: artInk.ground, stroke: artInk.line, strokeWidth, paintOrder: "stroke" };
 }
 
 // A square (or rectangle) centred on (cx, cy), optionally turned about its centre.
@@ -90,7 +94,7 @@ export function Glyph({
     <text
       x={x}
       y={y}
-      fill="#000000"
+      fill={artInk.line}
       fontFamily={font}
       fontSize={size}
       fontWeight={weight}
