@@ -11,13 +11,6 @@ export const AuthenticationProvider = {
 export type AuthenticationProvider =
   (typeof AuthenticationProvider)[keyof typeof AuthenticationProvider];
 
-export const authenticationProviders: readonly AuthenticationProvider[] = Object.freeze([
-  AuthenticationProvider.google,
-  AuthenticationProvider.apple,
-  AuthenticationProvider.email,
-  AuthenticationProvider.unknown,
-]);
-
 export function providerFromId(id: string): AuthenticationProvider {
   switch (id) {
     case "google.com":
@@ -100,8 +93,6 @@ export class AppUser {
     return `AppUser(${this.id}, ${this.email ?? "-"}, ${this.name ?? "-"}, ${this.isAnonymous})`;
   }
 }
-
-export const emptyUser = AppUser.empty;
 
 function milliseconds(dateText: string | undefined): number | undefined {
   if (dateText === undefined) return undefined;

@@ -4,7 +4,7 @@
 //
 //   <StatementRichText text={representation.text} />   or   statementRichText(text)
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
 import { spokenStatement } from "./spoken";
 
@@ -57,8 +57,4 @@ export function StatementRichText({ text }: { text: string }) {
       ))}
     </span>
   );
-}
-
-export function statementRichText(text: string): ReactElement {
-  return <StatementRichText text={text} />;
 }

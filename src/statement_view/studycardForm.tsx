@@ -5,7 +5,7 @@
 //   formPageLayout(card, lines)           the sizes and joins the page uses (for tests)
 import { Box } from "@mui/material";
 import { useState } from "react";
-import type { ReactElement, UIEvent } from "react";
+import type { UIEvent } from "react";
 import { glyphFontFamily } from "../framework/fonts";
 import type { Studycard } from "../logic";
 import { FormLineView } from "./symbolShapes";
@@ -100,10 +100,6 @@ export function StudycardFormPage({ card, lines }: { card: Studycard; lines: rea
   );
 }
 
-export const studycardFormPage = (card: Studycard, lines: readonly string[]): ReactElement => (
-  <StudycardFormPage card={card} lines={lines} />
-);
-
 export function FormPageDots({ count, current }: { count: number; current: number }) {
   return (
     <Box
@@ -128,10 +124,6 @@ export function FormPageDots({ count, current }: { count: number; current: numbe
     </Box>
   );
 }
-
-export const formPageDots = (count: number, current: number) => (
-  <FormPageDots count={count} current={current} />
-);
 
 export function StudycardFormPager({ card }: { card: Studycard }) {
   const [current, setCurrent] = useState(0);
@@ -172,7 +164,3 @@ export function StudycardFormPager({ card }: { card: Studycard }) {
     </Box>
   );
 }
-
-export const studycardFormPager = (card: Studycard): ReactElement => (
-  <StudycardFormPager card={card} />
-);
