@@ -30,7 +30,8 @@ export function formSizeFor(n: number): number {
 
 export function formPageLayout(card: Studycard, lines: readonly string[]): FormPageLayout {
   const inference = card.ruleType === "implication";
-  // As specified: a line not shorter than m (stripped) sets m to its full length.
+  // Compared stripped, kept whole: a line whose stripped length is not shorter than m sets m to
+  // its full length, marks and spaces included.
   const m = lines.reduce((m, line) => (m > strippedLength(line) ? m : line.length), 0);
   const joined = !inference && m < 8;
   if (joined) {
