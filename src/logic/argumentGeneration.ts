@@ -1,12 +1,7 @@
 // Generated arguments: the forms an argument chains for a rule and a level, the derivation the
 // form tree builds from them, and the numbered, printable lines the argument views show.
-import {
-  buildFormTree,
-  collectDerivation,
-  fillFormTree,
-  isFallacyKind,
-  postOrder,
-} from "./formTree";
+import { buildFormTree, collectDerivation, fillFormTree, postOrder } from "./formTree";
+import { isFallacyKind } from "./stepKinds";
 import { argumentConclusionFollows, follows } from "./entailment";
 import { LetterSupplier } from "./letters";
 import { shuffled } from "./random";
