@@ -551,8 +551,9 @@ const rows = {
     premises: 1,
     slots: ["junction"],
     takes: ["exact", "disjunction0", "conjunction0", "junction", "associative"],
-    // The joins never give this step a distributive conclusion (its slot lists none), so the
-    // equal copy those shapes commute into is not met here.
+    // A distributive shape commutes into an equal copy of itself. The joins never give this step
+    // a distributive conclusion (its slot lists none), so the fill does not meet one; the test
+    // admits such a shape, or a statement with one among its parts, left unchanged.
     fromConclusion: (c) => asJunction(c).commute(),
     record: (p1, _p2, c) => new CommutationStep(asJunction(p1), asJunction(c)),
     ...replacement((p, q) => p instanceof JunctionStatement && yields(() => p.commute(), q)),

@@ -148,8 +148,13 @@ describe("transforms", () => {
     }
   });
 
-  it("commute and toggleOperands leave a distributive shape as it is", () => {
-    const d = canon("distributedConjunction");
+  it.each([
+    "distributedConjunction",
+    "distributedConjunctionOfDisjunctions",
+    "distributedDisjunction",
+    "disributedDisjunctionOfConjunctions",
+  ] as const)("commute and toggleOperands leave a %s as it is", (type) => {
+    const d = canon(type, 1);
     expect(commute(d).equals(d)).toBe(true);
     expect(toggleOperands(d).equals(d)).toBe(true);
   });

@@ -143,6 +143,7 @@ export function fallbackCandidates(
     addIfNew(makeCompoundA(asked.negations, toggle(asked.left), toggle(asked.right)));
     addIfNew(swapOperands(asked));
   } else if (isConjunctionFamily(asked) || isDisjunctionFamily(asked)) {
+    // A distributive shape toggles into an equal copy of itself, which `fits` turns away.
     addIfNew(toggleOperands(asked));
     const { negations, left, right } = asked;
     addIfNew(
