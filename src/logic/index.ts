@@ -25,10 +25,7 @@ export {
   stepKindTable,
   stepKinds,
   stepValid,
-  type FallacyKind,
-  type SlotGuarantee,
   type StepKind,
-  type StepKindRow,
 } from "./stepKinds";
 export * from "./ruleApplication";
 export * from "./argumentGeneration";

@@ -114,7 +114,6 @@ export const stepKinds = [
   "invalidCD",
 ] as const;
 export type StepKind = (typeof stepKinds)[number];
-export type FallacyKind = Exclude<StepKind, RuleType>;
 
 // What a consumer's fill guarantees about the statement it puts into one of its premise slots.
 // "generated": made from the slot node's own allowed types and negations; "exact": exactly the
@@ -165,7 +164,8 @@ interface KindShape {
   // The dilemma reads its disjunction through the connective: a step standing in its second slot
   // must conclude without negation of its own.
   readonly plainSecond?: true;
-  // Which double negation the form tree's last pass may add around the step.
+  // Where the form tree's last pass may add a double-negation step: after this step, which then
+  // concludes ¬¬C (the tollens), or before its second premise (the syllogism).
   readonly doubleNegation?: "conclusion" | "secondPremise";
   // A forward step's conclusion, made from its premises in the first pass.
   forward?(premises: readonly Statement[], fresh: () => Statement): Statement;
@@ -196,8 +196,6 @@ interface FallacyRow extends KindShape {
   // The rule it imitates.
   readonly rule: RuleType;
 }
-
-export type StepKindRow = RuleRow | FallacyRow;
 
 // Shape guards: a statement of another shape at these points is an error of generation. The fill
 // and the record say which of the two it was.
@@ -389,7 +387,7 @@ const rows = {
         const m = x.fresh();
         return [makeCompoundA(0, i.left, m), makeCompoundA(0, m, i.right)];
       },
-      // A forward step's premise cannot be matched: the other premise stays empty.
+      // Only a forward step sets a premise beforehand, and none makes an implication.
       fromFirst: () => null,
       fromSecond: () => null,
     },
