@@ -882,40 +882,58 @@ function ruleRow(rule: RuleType): RuleRow {
   return stepKindTable[rule];
 }
 
+// The questions the form tree asks of every node, read off the table once: generation asks them
+// in its inner loops, where one set or map is quicker than rows of many shapes.
+const kindsWhere = (holds: (row: KindShape) => boolean): ReadonlySet<StepKind> =>
+  new Set(stepKinds.filter((k) => holds(stepKindTable[k])));
+const twoPremiseKinds = kindsWhere((r) => r.premises === 2);
+const forwardKinds = kindsWhere((r) => r.forward !== undefined);
+const tollensKinds = kindsWhere((r) => r.doubleNegation === "conclusion");
+const syllogismKinds = kindsWhere((r) => r.doubleNegation === "secondPremise");
+const plainSecondKinds = kindsWhere((r) => r.plainSecond === true);
+const fallacyKinds = new Set(stepKinds.filter((k) => stepKindTable[k].fallacy));
+const slotsOf = new Map(stepKinds.map((k) => [k, stepKindTable[k].slots]));
+const takenOf = new Map(
+  stepKinds.map((k) => {
+    const takes = stepKindTable[k].takes;
+    return [k, takes === "all" ? "all" : new Set<SlotGuarantee>(takes)] as const;
+  }),
+);
+
 export function isTwoPremiseKind(kind: StepKind): boolean {
-  return stepKindTable[kind].premises === 2;
+  return twoPremiseKinds.has(kind);
 }
 export function isFallacyKind(kind: StepKind): boolean {
-  return stepKindTable[kind].fallacy;
+  return fallacyKinds.has(kind);
 }
 export function isModusTollensFamily(kind: StepKind): boolean {
-  return stepKindTable[kind].doubleNegation === "conclusion";
+  return tollensKinds.has(kind);
 }
 export function isDisjunctiveSyllogismFamily(kind: StepKind): boolean {
-  return stepKindTable[kind].doubleNegation === "secondPremise";
+  return syllogismKinds.has(kind);
 }
 // Steps whose conclusion is made from their premises (the first fill pass) rather than the
 // other way round.
 export function isForwardKind(kind: StepKind): boolean {
-  return stepKindTable[kind].forward !== undefined;
+  return forwardKinds.has(kind);
 }
 
 // What a step of this kind guarantees about the statement it puts into its premise slot.
 export function slotGuarantee(consumer: StepKind, premise: 0 | 1): SlotGuarantee {
-  return stepKindTable[consumer].slots[premise] ?? "generated";
+  return slotsOf.get(consumer)?.[premise] ?? "generated";
 }
 
 // Whether a step of this kind can take whatever statement the slot guarantees. Steps that read
 // their conclusion through its connective need that shape (and the syllogisms and the dilemma a
 // conclusion without negation of its own); the others take any statement.
 export function takes(guarantee: SlotGuarantee, kind: StepKind): boolean {
-  const accepted = stepKindTable[kind].takes;
-  return guarantee === "generated" || accepted === "all" || accepted.includes(guarantee);
+  const accepted = takenOf.get(kind);
+  return guarantee === "generated" || accepted === "all" || accepted?.has(guarantee) === true;
 }
 
 // Whether a step of its second premise's slot must conclude without negation of its own.
 export function needsPlainSecond(kind: StepKind): boolean {
-  return stepKindTable[kind].plainSecond === true;
+  return plainSecondKinds.has(kind);
 }
 
 // The validity of a step of any rule: premises in order, then the conclusion.
