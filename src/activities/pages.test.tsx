@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { Activity } from "../progress/activity";
+import type { Activity } from "../progress";
 import { ActivitiesTab } from "./ActivitiesTab";
 import { activityDescriptionRoute } from "./ActivityDescriptionPage";
 import { activityInfoFor, instructionsParagraph } from "./activityInfo";
 import { activityPlaceholderText, activityRouteFor } from "./activityRoutes";
 import { ActivityTimer, ActivityTimerInitial } from "./flow";
-import { FakeScores, record, renderPages } from "./testPages";
+import { FakeScores, record, renderPages } from "../testing/activityPages";
 
 function describePage(activity: Activity, scores = new FakeScores()) {
   const rendered = renderPages(<p>home</p>, scores);

@@ -14,8 +14,8 @@ import { createTheme } from "@mui/material/styles";
 import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
-import { defaultFontFamily, glyphFontFamily } from "../platform/fonts";
-import { focusRing } from "../shared_ui/access";
+import { defaultFontFamily, glyphFontFamily } from "../framework/fonts";
+import { focusRing } from "../shared_ui";
 
 export { defaultFontFamily, glyphFontFamily };
 

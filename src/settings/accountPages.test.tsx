@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts/accountErrors";
-import { snackbarExitMs } from "../platform/snackbars";
+import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts";
+import type { AppUser } from "../accounts";
+import { snackbarExitMs } from "../framework/snackbars";
 import { changePasswordPage } from "./ChangePasswordPage";
 import {
   accountDeletedMessage,
@@ -12,8 +13,7 @@ import {
 } from "./DeleteAccountPage";
 import { nameUpdatedMessage } from "./UpdateNamePage";
 import { updateNameFailureMessage } from "./updateNameManager";
-import { deferred, mountSettings, users } from "./testKit";
-import type { AppUser } from "../accounts/appUser";
+import { deferred, mountSettings, users } from "../testing/settingsKit";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const headings = () => screen.queryAllByRole("heading").map((h) => h.textContent);

@@ -7,15 +7,16 @@ import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
 import { Fragment, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { ArgumentView } from "../shared_ui/argumentView";
-import { glyphFontFamily } from "../platform/fonts";
+import { ArgumentView } from "../shared_ui";
+import { spokenNumbers, spokenRule, spokenStatement } from "../statement_view";
+import { glyphFontFamily } from "../framework/fonts";
 import { ExplanationForms, ExplanationStatements, isReplacementRule } from "../logic";
 import type { ExplanationLine, Studycard } from "../logic";
-import { showBottomSheet } from "../platform/dialogs";
-import { provideHolder, useLookup } from "../platform/lookup";
-import { fullscreenDialogRoute, useNavigator, useRoute } from "../platform/navigation";
-import type { NavigatorController } from "../platform/navigation";
-import { useHolderListener, useHolderState } from "../platform/useStateHolder";
+import { showBottomSheet } from "../framework/dialogs";
+import { provideHolder, useLookup } from "../framework/lookup";
+import { fullscreenDialogRoute, useNavigator, useRoute } from "../framework/navigation";
+import type { NavigatorController } from "../framework/navigation";
+import { useHolderListener, useHolderState } from "../framework/useStateHolder";
 import {
   FullWidthButton,
   PracticeBar,
@@ -24,7 +25,6 @@ import {
   ScreenReaderText,
   answerButtonSpace,
 } from "../shared_ui";
-import { spokenNumbers, spokenRule, spokenStatement } from "../statement_view/spoken";
 import {
   StudycardActivityManager,
   StudycardAnswered,

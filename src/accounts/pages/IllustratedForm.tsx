@@ -5,9 +5,9 @@
 //   <IllustratedForm painter={loginIllustration}> <EmailField .../> ... </IllustratedForm>
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { useScreenSize } from "../../platform/screenSize";
-import { IllustrationBox } from "../../shared_ui/cards";
-import type { BoxPainter } from "../../shared_ui/cards";
+import { useScreenSize } from "../../framework/screenSize";
+import { IllustrationBox } from "../../shared_ui";
+import type { BoxPainter } from "../../shared_ui";
 
 export function IllustratedForm({
   painter,

@@ -2,12 +2,11 @@ import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { AccountRepository } from "../accountRepository";
 import { ResetPasswordManager } from "../forms/resetPasswordManager";
-import { showDialog } from "../../platform/dialogs";
-import { provideHolder, useLookup } from "../../platform/lookup";
-import { pageRoute, rootRouteName, useNavigator } from "../../platform/navigation";
-import type { NavigatorController } from "../../platform/navigation";
-import { DarkButton } from "../../shared_ui/buttons";
-import { TextDialog } from "../../shared_ui/dialogs";
+import { showDialog } from "../../framework/dialogs";
+import { provideHolder, useLookup } from "../../framework/lookup";
+import { pageRoute, rootRouteName, useNavigator } from "../../framework/navigation";
+import type { NavigatorController } from "../../framework/navigation";
+import { DarkButton, TextDialog } from "../../shared_ui";
 import { FormPageFrame } from "./FormPageFrame";
 import { EmailField, SubmitControl, useSubmissionOutcome } from "./formParts";
 

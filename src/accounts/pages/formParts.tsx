@@ -7,12 +7,11 @@ import LockIcon from "@mui/icons-material/Lock";
 import { AuthenticationManager } from "../authenticationManager";
 import { FormStatus, passedValidation } from "../formInputs";
 import type { ConfirmedPasswordInput, EmailInput, PasswordInput } from "../formInputs";
-import { useLookup } from "../../platform/lookup";
-import { useSnackbars } from "../../platform/snackbars";
-import type { StateSource } from "../../platform/stateHolder";
-import { useHolderListener, useHolderState } from "../../platform/useStateHolder";
-import { FullWidthButton } from "../../shared_ui/buttons";
-import { LabelledTextField } from "../../shared_ui/LabelledTextField";
+import { useLookup } from "../../framework/lookup";
+import { useSnackbars } from "../../framework/snackbars";
+import type { StateSource } from "../../framework/stateHolder";
+import { useHolderListener, useHolderState } from "../../framework/useStateHolder";
+import { FullWidthButton, LabelledTextField } from "../../shared_ui";
 import { SubmissionProgress } from "./FormPageFrame";
 
 interface EmailForm extends StateSource<{ readonly email: EmailInput }> {
