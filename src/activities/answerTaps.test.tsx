@@ -12,8 +12,8 @@ import {
 import { justificationActivityPage } from "./justification/JustificationPage";
 import { TranslationInProgress, TranslationManager } from "./translation/translationManager";
 import { translationActivityPage } from "./translation/TranslationPage";
-import { countdownMs, renderActivityPage, run, topHolder } from "./validity/pageTestKit";
-import type { ActivityPageEntry } from "./validity/pageTestKit";
+import { countdownMs, renderActivityPage, run, topHolder } from "../testing/activityPageKit";
+import type { ActivityPageEntry } from "../testing/activityPageKit";
 import { ValidityInProgress, ValidityManager } from "./validity/validityManager";
 import { validityActivityPage } from "./validity/ValidityPage";
 
@@ -41,13 +41,13 @@ const played: readonly Played[] = [
     activity: "validity",
     entry: validityActivityPage,
     holder: ValidityManager,
-    wrong: (s) => verdict((s as ValidityInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as ValidityInProgress).question.derivation.isValid),
   },
   {
     activity: "inference",
     entry: inferenceActivityPage,
     holder: InferenceManager,
-    wrong: (s) => verdict((s as InferenceInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as InferenceInProgress).question.derivation.isValid),
   },
   {
     activity: "justification",

@@ -29,7 +29,7 @@ declare global {
 function rightAnswer(): string | undefined {
   const state = lastRun.current?.state;
   if (state instanceof ValidityInProgress || state instanceof InferenceInProgress)
-    return state.argument.derivation.isValid ? "Valid" : "Invalid";
+    return state.question.derivation.isValid ? "Valid" : "Invalid";
   if (state instanceof JustificationInProgress) {
     const { question } = state;
     const right = question.options.find((option) => isJustificationAnswerCorrect(question, option));

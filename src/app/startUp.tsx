@@ -4,10 +4,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AccountRepository } from "../accounts/accountRepository";
-import { backendSettings, firebaseApp } from "../platform/backend";
-import { indexedDbBoxStore } from "../platform/boxStore";
-import type { BoxStore } from "../platform/boxStore";
-import { authenticationHandle } from "../platform/firebaseAuth";
+import { backendSettings, firebaseApp } from "../service_adapters/backend";
+import { indexedDbBoxStore } from "../service_adapters/boxStore";
+import type { BoxStore } from "../service_adapters/boxStore";
+import { authenticationHandle } from "../service_adapters/firebaseAuth";
 import { ScoreRepository } from "../progress/scoreRepository";
 import { SyncService } from "../progress/syncService";
 import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";

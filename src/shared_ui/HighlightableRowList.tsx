@@ -10,7 +10,7 @@ import { useEffect, useId, useState } from "react";
 import type { ReactNode } from "react";
 import { ScreenReaderText, useKeyboardScrolling } from "./access";
 import { listEasing, revealStepMs } from "./motion";
-import { staticClasses } from "../platform/staticStyles";
+import { staticClasses } from "../framework/staticStyles";
 
 export interface HighlightableRowListProps {
   revealKey: string;

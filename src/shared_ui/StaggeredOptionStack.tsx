@@ -6,7 +6,7 @@
 import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { listEasing, revealStepMs } from "./motion";
-import { staticClasses } from "../platform/staticStyles";
+import { staticClasses } from "../framework/staticStyles";
 
 export interface StaggeredOptionStackProps {
   revealKey: string;

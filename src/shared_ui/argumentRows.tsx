@@ -10,7 +10,7 @@ import { useTheme } from "@mui/material/styles";
 import type { Theme } from "@mui/material/styles";
 import { createContext, useContext } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
-import { themeClasses } from "../platform/staticStyles";
+import { themeClasses } from "../framework/staticStyles";
 import { spokenLine, spokenStatement } from "../statement_view/spoken";
 import { StatementRichText } from "../statement_view/statementRichText";
 

@@ -21,7 +21,7 @@ import {
 } from "./argumentRows";
 import type { DerivationLineLike } from "./argumentRows";
 import { HighlightableRowList } from "./HighlightableRowList";
-import { staticClasses } from "../platform/staticStyles";
+import { staticClasses } from "../framework/staticStyles";
 import { revealStepMs } from "./motion";
 
 // What the view reads of a generated argument.

@@ -3,7 +3,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { staticClasses } from "../platform/staticStyles";
+import { staticClasses } from "../framework/staticStyles";
 
 // Which edges of the safe area the column keeps clear of: a page with its own top (the results
 // page's header) leaves the top free, the play pages the sides.

@@ -8,7 +8,7 @@ import type { Theme } from "@mui/material/styles";
 import { memo } from "react";
 import type { CSSProperties, ReactElement } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
-import { themeClasses } from "../platform/staticStyles";
+import { themeClasses } from "../framework/staticStyles";
 import { spokenStatement } from "./spoken";
 
 export type StatementCharacterClass = "connective" | "bracket" | "other";
@@ -36,7 +36,9 @@ export function statementSpans(text: string): StatementSpan[] {
   }));
 }
 
-const statementStyles = ({ typography }: Theme): Record<StatementCharacterClass, CSSProperties> => ({
+const statementStyles = ({
+  typography,
+}: Theme): Record<StatementCharacterClass, CSSProperties> => ({
   connective: { ...typography.bold, fontSize: 16 },
   bracket: { ...typography.greyRegular, fontSize: 26, fontWeight: 400 },
   other: { ...typography.bold, fontSize: 18 },

@@ -2,21 +2,21 @@
 // play area with the timer bar over it, and the pause menu whenever the app goes inactive. It
 // tells the run once the question has settled on screen, so that answers to it count.
 //
-//   <ActivityPlayView score={state.score} lives={state.lives} question={state.argument} run={manager}>
+//   <ActivityPlayView score={state.score} lives={state.lives} question={state.question} run={manager}>
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { createContext, memo, useContext, useEffect, useMemo, useRef } from "react";
 import type { ReactNode } from "react";
-import { currentLifecycleStatus, watchAppLifecycle } from "../../platform/appLifecycle";
-import type { LifecycleStatus } from "../../platform/appLifecycle";
-import { staticClasses } from "../../platform/staticStyles";
+import { currentLifecycleStatus, watchAppLifecycle } from "../../framework/appLifecycle";
+import type { LifecycleStatus } from "../../framework/appLifecycle";
+import { staticClasses } from "../../framework/staticStyles";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
 import { usePauseMenu, usePauseOnBack } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
 import { questionSettleMs } from "./activityRunManager";
 
-export type { LifecycleStatus } from "../../platform/appLifecycle";
+export type { LifecycleStatus } from "../../framework/appLifecycle";
 
 // Shows its child unchanged and reports each change of the app's lifecycle while it is shown. A
 // view that appears while the app is already in the background reports `inactive` at once.

@@ -1,11 +1,16 @@
 // The inference page: the countdown, then the premises and the "∴" conclusion over a check and a
 // cross, then the results page.
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { InferenceArgumentView, argumentRevealMs } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  AnswerRow,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   InferenceAnswered,
   InferenceFinished,
@@ -25,15 +30,15 @@ export function InferencePage() {
       <ActivityPlayView
         score={state.score}
         lives={state.lives}
-        question={state.argument}
+        question={state.question}
         run={manager}
-        revealMs={argumentRevealMs(state.argument)}
+        revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <InferenceArgumentView argument={state.argument} />
+          <InferenceArgumentView argument={state.question} />
         </ArgumentArea>
         <AnswerRow
-          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.argument))}
+          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.question))}
         />
       </ActivityPlayView>
     );

@@ -2,14 +2,18 @@
 // three options that drop into place, then the results page.
 import { Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
-import { useLookup } from "../../platform/lookup";
-import { staticClasses } from "../../platform/staticStyles";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { staticClasses } from "../../framework/staticStyles";
+import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { ArgumentArea } from "../validity/ValidityPage";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   JustificationAnswered,
   JustificationFinished,
