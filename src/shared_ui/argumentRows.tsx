@@ -11,8 +11,7 @@ import type { Theme } from "@mui/material/styles";
 import { createContext, useContext } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
 import { themeClasses } from "../framework/staticStyles";
-import { spokenLine, spokenStatement } from "../statement_view/spoken";
-import { StatementRichText } from "../statement_view/statementRichText";
+import { spokenLine, spokenStatement, StatementRichText } from "../statement_view";
 
 // What a row needs of a derivation line: its cited line numbers (from 1) and its step's rule.
 export interface DerivationLineLike {

@@ -6,7 +6,7 @@ import { useLookup } from "../../framework/lookup";
 import { staticClasses } from "../../framework/staticStyles";
 import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
-import { StatementRichText } from "../../statement_view/statementRichText";
+import { StatementRichText } from "../../statement_view";
 import {
   ActivityPlayView,
   ActivityResultsPage,
