@@ -1,7 +1,6 @@
 import type { ServiceUser } from "../service_adapters/authService";
 
-// The ways into an account. The order of `authenticationProviders` is fixed: code may switch on
-// a provider's index in it.
+// The ways into an account.
 export const AuthenticationProvider = {
   google: "google",
   apple: "apple",

@@ -1,7 +1,7 @@
 // The shapes a study card's form lines are drawn with: the variables a, b, c, d become a circle, a
 // square, a triangle and an upside-down triangle; a variable marked "*" is black, the rest grey.
 //
-//   <FormLineView line="a* → b" size={28} />      formLineView(line, size)
+//   <FormLineView line="a* → b" size={28} />
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
