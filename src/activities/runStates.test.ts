@@ -2,9 +2,7 @@
 // life lost must show, report and score them in their own places in every activity.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../logic";
-import type { Activity } from "../progress/activity";
-import { activitySettingsFor } from "./flow";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "./flow";
+import type { Activity } from "../progress";
 import {
   InferenceAnswered,
   InferenceEnded,
@@ -12,16 +10,16 @@ import {
   InferenceInProgress,
   InferenceManager,
   InferenceStarted,
-} from "./inference/inferenceManager";
-import { isJustificationAnswerCorrect } from "./justification/justificationQuestion";
+} from "./inference";
 import {
+  isJustificationAnswerCorrect,
   JustificationAnswered,
   JustificationEnded,
   JustificationFinished,
   JustificationInProgress,
   JustificationManager,
   JustificationStarted,
-} from "./justification/justificationManager";
+} from "./justification";
 import {
   TranslationAnswered,
   TranslationEnded,
@@ -29,8 +27,7 @@ import {
   TranslationInProgress,
   TranslationManager,
   TranslationStarted,
-} from "./translation/translationManager";
-import { reported, runStarter, stateAs } from "../testing/activityRunKit";
+} from "./translation";
 import {
   ValidityAnswered,
   ValidityEnded,
@@ -38,7 +35,10 @@ import {
   ValidityInProgress,
   ValidityManager,
   ValidityStarted,
-} from "./validity/validityManager";
+} from "./validity";
+import { activitySettingsFor } from "./flow";
+import type { ActivityResult, ActivityTimer, ScoresSink } from "./flow";
+import { reported, runStarter, stateAs } from "../testing/activityRunKit";
 
 interface Run {
   readonly state: object;

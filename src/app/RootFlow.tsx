@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect } from "react";
-import { AuthenticationManager } from "../accounts/authenticationManager";
-import type { AuthenticationState } from "../accounts/authenticationManager";
+import { AuthenticationManager } from "../accounts";
+import type { AuthenticationState } from "../accounts";
 import { afterFirstScreen } from "../framework/afterFirstScreen";
 import { useLookup } from "../framework/lookup";
 import { useHolderState } from "../framework/useStateHolder";

@@ -3,13 +3,12 @@
 // a plain error page (and the error on the console) instead of a blank screen.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AccountRepository } from "../accounts/accountRepository";
+import { AccountRepository } from "../accounts";
+import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import type { BoxStore } from "../service_adapters/boxStore";
 import { authenticationHandle } from "../service_adapters/firebaseAuth";
-import { ScoreRepository } from "../progress/scoreRepository";
-import { SyncService } from "../progress/syncService";
 import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";
 import { ZendrelApp } from "./ZendrelApp";
 

@@ -14,4 +14,5 @@ export * from "./pauseMenu";
 export * from "./playView";
 export * from "./answerRow";
 export * from "./ActivityResultsPage";
+export { lastRun, testHooksOn } from "./testHooks";
 export * from "../../framework/screenSize";

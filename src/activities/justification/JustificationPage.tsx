@@ -5,7 +5,7 @@ import type { StatementRepresentation } from "../../logic";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
-import { StatementRichText } from "../../statement_view/statementRichText";
+import { StatementRichText } from "../../statement_view";
 import {
   ActivityPlayView,
   ActivityResultsPage,

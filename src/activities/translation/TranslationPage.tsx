@@ -3,7 +3,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
-import { StatementRichText } from "../../statement_view/statementRichText";
+import { StatementRichText } from "../../statement_view";
 import { ActivityPlayView, ActivityResultsPage, CountdownView, provideRunManager } from "../flow";
 import {
   TranslationAnswered,
