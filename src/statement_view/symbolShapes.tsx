@@ -1,10 +1,10 @@
 // The shapes a study card's form lines are drawn with: the variables a, b, c, d become a circle, a
 // square, a triangle and an upside-down triangle; a variable marked "*" is black, the rest grey.
 //
-//   <FormLineView line="a* → b" size={28} />      formLineView(line, size)
+//   <FormLineView line="a* → b" size={28} />
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { uiColours } from "../framework/colours";
 import { glyphFontFamily } from "../framework/fonts";
 
@@ -16,10 +16,6 @@ export type SymbolShapeRole = (typeof symbolShapeRoles)[number];
 
 export const wrapperTypes = ["paran", "bracket"] as const;
 export type WrapperType = (typeof wrapperTypes)[number];
-
-export const symbolShapeTypeText = (type: SymbolShapeType) => `SymbolShapeType.${type}`;
-export const symbolShapeRoleText = (role: SymbolShapeRole) => `SymbolShapeRole.${role}`;
-export const wrapperTypeText = (type: WrapperType) => `WrapperType.${type}`;
 
 // Shapes are described outside React, so they take the named colours from the table itself.
 export const primaryShapeColour = uiColours.ink;
@@ -237,14 +233,6 @@ export function FormCharacterView({ shape }: { shape: FormCharacterShape }) {
   }
 }
 
-export function shapeForFormCharacter(
-  character: string,
-  next: string | undefined,
-  size: number,
-): ReactElement {
-  return <FormCharacterView shape={formCharacterShape(character, next, size)} />;
-}
-
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
 // Each grapheme cluster with the code unit that follows it (undefined after the last one).
@@ -305,8 +293,4 @@ export function FormLineView({ line, size }: { line: string; size: number }) {
       ))}
     </Box>
   );
-}
-
-export function formLineView(line: string, size: number): ReactElement {
-  return <FormLineView line={line} size={size} />;
 }

@@ -17,7 +17,6 @@ export interface Illustration {
 
 // The glyph font; the build maps it onto the self-hosted Noto Sans JP faces.
 export const glyphFont = '"NotoSans-JP", sans-serif';
-export const materialIconsFont = '"Material Icons", sans-serif';
 
 // The drawings' inks. The pictures are art, not UI: they keep their own black, white and grey
 // here, apart from the theme.
