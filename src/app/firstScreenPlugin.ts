@@ -12,11 +12,27 @@ import type { FirstScreen } from "./firstScreen.server.js";
 const entry = "src/app/firstScreen.server.tsx";
 const rootElement = '<div id="root"></div>';
 
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+// The app's script starts once the first screen is painted: run at once, its first work would
+// hold that paint back (a script the browser has in its cache is ready before the first frame).
+// A hidden page paints no frame, and starts at once.
+export function startAfterPaint(src: string): string {
+  const start = `const start = () => import(${JSON.stringify(src)});`;
+  const when =
+    'if (document.visibilityState === "hidden") start();' +
+    " else requestAnimationFrame(() => setTimeout(start, 0));";
+  return `<script type="module">${start} ${when}</script>`;
+}
+
 // What `<style data-emotion="css …">` holds is taken over by the app's style cache in the browser.
 export function firstScreenHtml(page: string, screen: FirstScreen): string {
   if (!page.includes(rootElement)) throw new Error(`The page has no empty ${rootElement}.`);
+  const script = entryScript.exec(page);
+  if (!script) throw new Error("The page has no entry script.");
   const style = `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
   return page
+    .replace(script[0], () => startAfterPaint(script[1]!))
     .replace("</head>", () => `${style}\n  </head>`)
     .replace(rootElement, () => `<div id="root">${screen.html}</div>`);
 }

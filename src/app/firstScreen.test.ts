@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { renderFirstScreen } from "./firstScreen.server";
+import { firstScreenHtml } from "./firstScreenPlugin";
+
+describe("renderFirstScreen", () => {
+  const screen = renderFirstScreen();
+
+  it("is the onboarding's first slide with its SKIP button and page dots", () => {
+    expect(screen.html).toContain('data-route="/"');
+    expect(screen.html).toContain(">Logic is a skill</h2>");
+    expect(screen.html).toContain(">SKIP</button>");
+    expect(screen.html).toContain('aria-label="Page 1 of 4"');
+  });
+
+  it("brings the rules of every class the markup uses, named as the style cache names them", () => {
+    const used = new Set(
+      [...screen.html.matchAll(/(?<=[" ])css-([^\s"]+)/g)].map((match) => match[1]!),
+    );
+    expect(used.size).toBeGreaterThan(10);
+    for (const name of used) {
+      expect(screen.styleNames).toContain(name);
+      expect(screen.css).toContain(`.css-${name}{`);
+    }
+    expect(new Set(screen.styleNames).size).toBe(screen.styleNames.length);
+    // The page-wide rules too (font, colours, margins).
+    expect(screen.css).toMatch(/body\{margin:0;/);
+  });
+});
+
+describe("firstScreenHtml", () => {
+  const page =
+    '<html><head><title>Zendrel</title><script type="module" crossorigin src="/assets/index-a1.js"></script>' +
+    '</head><body><div id="root"></div></body></html>';
+
+  it.each([
+    ["plain", { html: "<main>hi</main>", css: ".css-a{color:red;}", styleNames: ["a"] }],
+    // Replacement patterns of String.replace must reach the page as written.
+    [
+      "with $ signs",
+      { html: "<p>$& $1 $$</p>", css: '.css-b::after{content:"$&";}', styleNames: ["b"] },
+    ],
+  ])("puts the markup into the root and the rules into the head (%s)", (_name, screen) => {
+    const built = firstScreenHtml(page, screen);
+    expect(built).toContain(`<div id="root">${screen.html}</div>`);
+    expect(built).toContain(
+      `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`,
+    );
+    expect(built.indexOf("<style")).toBeLessThan(built.indexOf("</head>"));
+    // The entry no longer runs as the page is read, but from the page's own script.
+    expect(built).not.toContain('src="/assets/index-a1.js"');
+    expect(built).toContain('import("/assets/index-a1.js")');
+  });
+
+  it.each([
+    ["an empty root element", page.replace('<div id="root"></div>', ""), "no empty"],
+    ["an entry script", page.replace(/<script.*<\/script>/, ""), "no entry script"],
+  ])("refuses a page without %s", (_name, without, message) => {
+    expect(() => firstScreenHtml(without, { html: "", css: "", styleNames: [] })).toThrow(message);
+  });
+});
