@@ -36,9 +36,9 @@ export default tseslint.config(
     },
   },
   {
-    // Outside services are reached only through the adapters in src/platform.
+    // Outside services are reached only through src/service_adapters.
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**", "src/testing/**", "src/**/*.test.ts", "src/**/*.test.tsx"],
+    ignores: ["src/service_adapters/**", "src/testing/**", "src/**/*.test.ts", "src/**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -46,7 +46,7 @@ export default tseslint.config(
           patterns: [
             {
               group: ["firebase", "firebase/*", "idb", "fake-indexeddb*"],
-              message: "Use src/platform.",
+              message: "Use src/service_adapters.",
             },
           ],
         },
@@ -54,7 +54,45 @@ export default tseslint.config(
     },
   },
   {
-    // The logic engine stands alone: no app code, no libraries, no platform services.
+    // The app framework and the service adapters sit below every feature: they import nothing of
+    // ours from outside their own folder, and the framework reaches no outside service.
+    files: ["src/framework/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["../*", "!./*"],
+              message: "framework/ imports nothing of ours outside itself.",
+            },
+            {
+              group: ["firebase", "firebase/*", "idb", "fake-indexeddb*"],
+              message: "Use src/service_adapters.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/service_adapters/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["../*", "!./*"],
+              message: "service_adapters/ imports nothing of ours outside itself.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The logic engine stands alone: no app code, no libraries, no outside services.
     files: ["src/logic/**/*.ts"],
     rules: {
       "no-restricted-imports": [

@@ -2,15 +2,15 @@
 // runs them inside `firebase emulators:exec`; run alone they need an emulator on the host below.
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { backendSettingsFrom, demoProjectId } from "../platform/backend";
+import { backendSettingsFrom, demoProjectId } from "../service_adapters/backend";
 import {
   authenticationHandle,
   emulatorProviderFlow,
   tokenProviderFlow,
   type FirebaseAuthService,
   type ProviderTokens,
-} from "../platform/firebaseAuth";
-import type { ThirdPartyProviderId } from "../platform/authService";
+} from "../service_adapters/firebaseAuth";
+import type { ThirdPartyProviderId } from "../service_adapters/authService";
 import {
   ChangePasswordError,
   LinkCredentialError,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AuthServiceError } from "../platform/authService";
+import { AuthServiceError } from "../service_adapters/authService";
 import {
   ChangePasswordError,
   CredentialSignInError,
@@ -12,7 +12,7 @@ import {
 } from "./accountErrors";
 import { AccountRepository } from "./accountRepository";
 import { AppUser, AuthenticationProvider } from "./appUser";
-import { FakeAuthService } from "./fakeAuthService";
+import { FakeAuthService } from "../testing/fakeAuthService";
 
 const connection =
   "Something went wrong. Please check your internet connection and try again later.";

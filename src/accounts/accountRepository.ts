@@ -7,7 +7,7 @@ import {
   type AuthService,
   type SignInResult,
   type ThirdPartyProviderId,
-} from "../platform/authService";
+} from "../service_adapters/authService";
 import {
   ChangePasswordError,
   CredentialSignInError,
@@ -26,7 +26,7 @@ import {
 } from "./appUser";
 
 // The Apple nonce is drawn and hashed with Web Crypto, beside the credential it goes into.
-export { generateNonce, hashNonce } from "../platform/nonce";
+export { generateNonce, hashNonce } from "../service_adapters/nonce";
 
 export interface Stream<T> {
   subscribe(listener: (value: T) => void): () => void;

@@ -7,7 +7,7 @@ import {
   providerFromId,
   providersFromIds,
 } from "./appUser";
-import { serviceUser } from "./fakeAuthService";
+import { serviceUser } from "../testing/fakeAuthService";
 
 const { google, apple, email, unknown } = AuthenticationProvider;
 

@@ -1,4 +1,4 @@
-import type { ServiceUser } from "../platform/authService";
+import type { ServiceUser } from "../service_adapters/authService";
 
 // The ways into an account. The order of `authenticationProviders` is fixed: code may switch on
 // a provider's index in it.

@@ -1,6 +1,6 @@
 // Who is signed in, for every page: follows the repository's user stream and turns each user into
 // an AuthenticationState.
-import { StateHolder } from "../platform/stateHolder";
+import { StateHolder } from "../framework/stateHolder";
 import { SignOutError } from "./accountErrors";
 import type { AccountRepository } from "./accountRepository";
 import { AppUser, AuthenticationStatus } from "./appUser";

@@ -9,13 +9,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { backendSettingsFrom, demoProjectId } from "../platform/backend";
+import { backendSettingsFrom, demoProjectId } from "../service_adapters/backend";
 import {
   authenticationHandle,
   tokenProviderFlow,
   type FirebaseAuthService,
   type ProviderTokens,
-} from "../platform/firebaseAuth";
+} from "../service_adapters/firebaseAuth";
 import { SignInError } from "./accountErrors";
 import { AccountRepository } from "./accountRepository";
 

@@ -3,10 +3,10 @@
 //
 //   <ActivitiesTab />      fills the height it is given
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 import { activities } from "../progress/activity";
 import type { Activity } from "../progress/activity";
-import { useNavigator } from "../platform/navigation";
+import { useNavigator } from "../framework/navigation";
 import { IllustrationBox, MaterialGlyph, Pager } from "../shared_ui";
 import { useScreenSize } from "./flow";
 import { activityIllustrationFor, activityInfoFor, activityTitle } from "./activityInfo";

@@ -5,9 +5,9 @@
 import { Box, Typography } from "@mui/material";
 import type { Activity } from "../progress/activity";
 import { scoreFor, ScoresManager } from "../progress/scoresManager";
-import { useLookup } from "../platform/lookup";
-import { pageRoute, useNavigator } from "../platform/navigation";
-import { useHolderState } from "../platform/useStateHolder";
+import { useLookup } from "../framework/lookup";
+import { pageRoute, useNavigator } from "../framework/navigation";
+import { useHolderState } from "../framework/useStateHolder";
 import {
   BackPageFrame,
   FullWidthButton,

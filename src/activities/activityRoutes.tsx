@@ -14,10 +14,10 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { Activity } from "../progress/activity";
-import { provideHolder, provideValue } from "../platform/lookup";
-import type { Provision } from "../platform/lookup";
-import { pageRoute, useNavigator } from "../platform/navigation";
-import type { Route } from "../platform/navigation";
+import { provideHolder, provideValue } from "../framework/lookup";
+import type { Provision } from "../framework/lookup";
+import { pageRoute, useNavigator } from "../framework/navigation";
+import type { Route } from "../framework/navigation";
 import { ActivityTimer, activityRunKey } from "./flow";
 import type { ActivityRun } from "./flow";
 import { activityTitle } from "./activityInfo";

@@ -12,8 +12,8 @@ import {
 import { justificationActivityPage } from "./justification/JustificationPage";
 import { TranslationInProgress, TranslationManager } from "./translation/translationManager";
 import { translationActivityPage } from "./translation/TranslationPage";
-import { countdownMs, renderActivityPage, run, topHolder } from "./validity/pageTestKit";
-import type { ActivityPageEntry } from "./validity/pageTestKit";
+import { countdownMs, renderActivityPage, run, topHolder } from "../testing/activityPageKit";
+import type { ActivityPageEntry } from "../testing/activityPageKit";
 import { ValidityInProgress, ValidityManager } from "./validity/validityManager";
 import { validityActivityPage } from "./validity/ValidityPage";
 

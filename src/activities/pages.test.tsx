@@ -6,7 +6,7 @@ import { activityDescriptionRoute } from "./ActivityDescriptionPage";
 import { activityInfoFor, instructionsParagraph } from "./activityInfo";
 import { activityPlaceholderText, activityRouteFor } from "./activityRoutes";
 import { ActivityTimer, ActivityTimerInitial } from "./flow";
-import { FakeScores, record, renderPages } from "./testPages";
+import { FakeScores, record, renderPages } from "../testing/activityPages";
 
 function describePage(activity: Activity, scores = new FakeScores()) {
   const rendered = renderPages(<p>home</p>, scores);

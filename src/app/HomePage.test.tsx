@@ -3,7 +3,7 @@ import type React from "react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { HomePage, HomeTab, homeTabBody, homeTabText, homeTabTitle } from "./HomePage";
-import { mountSettings, users } from "../settings/testKit";
+import { mountSettings, users } from "../testing/settingsKit";
 
 // The tabs' pages find a navigator, snack bars and the root's repositories and state holders
 // above them, as under the app root.

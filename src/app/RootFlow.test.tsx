@@ -6,9 +6,9 @@ import { AccountRepository } from "../accounts/accountRepository";
 import { AppUser } from "../accounts/appUser";
 import { AuthenticationManager } from "../accounts/authenticationManager";
 import type { AuthenticationRepository } from "../accounts/authenticationManager";
-import { Providers, provideValue } from "../platform/lookup";
-import { Navigator } from "../platform/navigation";
-import { SnackbarHost } from "../platform/snackbars";
+import { Providers, provideValue } from "../framework/lookup";
+import { Navigator } from "../framework/navigation";
+import { SnackbarHost } from "../framework/snackbars";
 import { RootFlow } from "./RootFlow";
 
 // A user stream the test drives by hand.

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect } from "react";
 import { AuthenticationManager } from "../accounts/authenticationManager";
 import type { AuthenticationState } from "../accounts/authenticationManager";
-import { afterFirstScreen } from "../platform/afterFirstScreen";
-import { useLookup } from "../platform/lookup";
-import { useHolderState } from "../platform/useStateHolder";
+import { afterFirstScreen } from "../framework/afterFirstScreen";
+import { useLookup } from "../framework/lookup";
+import { useHolderState } from "../framework/useStateHolder";
 import { OnboardingPage } from "./onboarding/OnboardingPage";
 
 // The home page and its tabs load after the first screen: a fresh start shows the onboarding

@@ -14,7 +14,7 @@ import { createTheme } from "@mui/material/styles";
 import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
-import { defaultFontFamily, glyphFontFamily } from "../platform/fonts";
+import { defaultFontFamily, glyphFontFamily } from "../framework/fonts";
 import { focusRing } from "../shared_ui/access";
 
 export { defaultFontFamily, glyphFontFamily };

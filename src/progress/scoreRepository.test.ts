@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
 import { legacyBoxName, ScoreRepository, syncLockMillis } from "./scoreRepository";
-import { recordingBoxStore } from "./testStores";
+import { recordingBoxStore } from "../testing/progressStores";
 
 const setup = () => {
   const boxes = recordingBoxStore();

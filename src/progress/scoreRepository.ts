@@ -1,4 +1,4 @@
-import { indexedDbBoxStore, type Box, type BoxStore } from "../platform/boxStore";
+import { indexedDbBoxStore, type Box, type BoxStore } from "../service_adapters/boxStore";
 import { ScoreRecord, scoreRecordFromMap, scoreRecordToMap, storedInteger } from "./scoreRecord";
 
 export const legacyBoxName = "scoresBox";

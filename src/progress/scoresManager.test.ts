@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Listener, StateSource } from "../platform/stateHolder";
+import type { Listener, StateSource } from "../framework/stateHolder";
 import { activities } from "./activity";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
 import { ScoreRepository, syncLockMillis } from "./scoreRepository";
@@ -16,7 +16,7 @@ import {
   SyncToggled,
 } from "./scoresManager";
 import { SyncService } from "./syncService";
-import { recordingBoxStore, recordingCloudStore } from "./testStores";
+import { recordingBoxStore, recordingCloudStore } from "../testing/progressStores";
 
 type AuthState = { readonly user: { readonly id: string } };
 class FakeAuthentication implements StateSource<AuthState> {

@@ -1,5 +1,5 @@
-import { browserReconnect, type Reconnect } from "../platform/reconnect";
-import { StateHolder, type StateSource } from "../platform/stateHolder";
+import { browserReconnect, type Reconnect } from "../service_adapters/reconnect";
+import { StateHolder, type StateSource } from "../framework/stateHolder";
 import { activities, type Activity } from "./activity";
 import {
   copyScoreRecord,

@@ -8,7 +8,7 @@ import {
   SyncService,
   syncResponseTypeText,
 } from "./syncService";
-import { recordingCloudStore } from "./testStores";
+import { recordingCloudStore } from "../testing/progressStores";
 
 const uid = "u1";
 const rec = (name: string, level: number, highest = 0, streak = 0, time = 0) =>

@@ -4,7 +4,7 @@ import {
   type AccountCheck,
   type CloudDocument,
   type CloudDocumentStore,
-} from "../platform/cloudStore";
+} from "../service_adapters/cloudStore";
 import {
   isPlainMap,
   mergeScoreRecords,

@@ -9,9 +9,9 @@ import {
   SubmitControl,
   useSubmissionOutcome,
 } from "../accounts/pages/formParts";
-import { showDialog } from "../platform/dialogs";
-import { provideHolder, useLookup } from "../platform/lookup";
-import { pageRoute, rootRouteName, useNavigator } from "../platform/navigation";
+import { showDialog } from "../framework/dialogs";
+import { provideHolder, useLookup } from "../framework/lookup";
+import { pageRoute, rootRouteName, useNavigator } from "../framework/navigation";
 import { DarkButton, ThemedButton } from "../shared_ui/buttons";
 import { TextDialog } from "../shared_ui/dialogs";
 import { MaterialGlyph } from "../shared_ui/glyphs";

@@ -11,10 +11,10 @@ import {
   useSubmissionOutcome,
 } from "../accounts/pages/formParts";
 import { LinkedProviderButtons } from "../accounts/pages/LinkedProviderButtons";
-import { provideHolder, useLookup } from "../platform/lookup";
-import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
-import { useSnackbars } from "../platform/snackbars";
-import { useHolderState } from "../platform/useStateHolder";
+import { provideHolder, useLookup } from "../framework/lookup";
+import { pageRoute, useNavigator, useRoute } from "../framework/navigation";
+import { useSnackbars } from "../framework/snackbars";
+import { useHolderState } from "../framework/useStateHolder";
 import { ScoresManager } from "../progress/scoresManager";
 import { MaterialGlyph } from "../shared_ui/glyphs";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { mountSettings, users } from "./testKit";
+import { mountSettings, users } from "../testing/settingsKit";
 
 const terms = [
   "Definitions",

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import Markdown from "react-markdown";
 import type { Components } from "react-markdown";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
-import { pageRoute } from "../platform/navigation";
+import { pageRoute } from "../framework/navigation";
 import { privacyPolicyMarkdown, termsAndConditionsMarkdown } from "./policyTexts";
 
 const components: Components = {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { SignInError, SignOutError } from "../accounts/accountErrors";
 import { AppUser } from "../accounts/appUser";
 import { logoutFailedMessage } from "./SettingsTab";
-import { mountSettings, users } from "./testKit";
+import { mountSettings, users } from "../testing/settingsKit";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const rowLabels = () =>

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { scoreMessages, ScoresLoaded, ScoreUpdated, SyncToggled } from "../progress/scoresManager";
 import { SyncOptInPage, syncMessages, syncOptInPage, syncSuccessMs } from "./SyncOptInPage";
-import { deferred, mountSettings, users } from "./testKit";
+import { deferred, mountSettings, users } from "../testing/settingsKit";
 
 const toggle = () => screen.getByRole("switch", { name: "SYNC ACTIVITY DATA" });
 const messages = (shown: { message: string }[]) => shown.map((s) => s.message);

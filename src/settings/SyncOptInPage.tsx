@@ -1,11 +1,11 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
-import { showDialog } from "../platform/dialogs";
-import { useLookup } from "../platform/lookup";
-import { pageRoute, useNavigator } from "../platform/navigation";
-import { useSnackbars } from "../platform/snackbars";
-import { useHolderListener, useHolderState } from "../platform/useStateHolder";
+import { showDialog } from "../framework/dialogs";
+import { useLookup } from "../framework/lookup";
+import { pageRoute, useNavigator } from "../framework/navigation";
+import { useSnackbars } from "../framework/snackbars";
+import { useHolderListener, useHolderState } from "../framework/useStateHolder";
 import { ScoresManager, SyncToggled } from "../progress/scoresManager";
 import type { ScoresState } from "../progress/scoresManager";
 import { CancelButton, DarkButton } from "../shared_ui/buttons";

@@ -3,10 +3,10 @@ import { AuthenticationManager } from "../accounts/authenticationManager";
 import { AccountRepository } from "../accounts/accountRepository";
 import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import { SubmitControl, useSubmissionOutcome } from "../accounts/pages/formParts";
-import { provideHolder, useLookup } from "../platform/lookup";
-import { pageRoute, useNavigator, useRoute } from "../platform/navigation";
-import { useSnackbars } from "../platform/snackbars";
-import { useHolderState } from "../platform/useStateHolder";
+import { provideHolder, useLookup } from "../framework/lookup";
+import { pageRoute, useNavigator, useRoute } from "../framework/navigation";
+import { useSnackbars } from "../framework/snackbars";
+import { useHolderState } from "../framework/useStateHolder";
 import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { UpdateNameManager } from "./updateNameManager";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts/accountErrors";
-import { snackbarExitMs } from "../platform/snackbars";
+import { snackbarExitMs } from "../framework/snackbars";
 import { changePasswordPage } from "./ChangePasswordPage";
 import {
   accountDeletedMessage,
@@ -12,7 +12,7 @@ import {
 } from "./DeleteAccountPage";
 import { nameUpdatedMessage } from "./UpdateNamePage";
 import { updateNameFailureMessage } from "./updateNameManager";
-import { deferred, mountSettings, users } from "./testKit";
+import { deferred, mountSettings, users } from "../testing/settingsKit";
 import type { AppUser } from "../accounts/appUser";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });

@@ -9,7 +9,7 @@ import {
   validateForm,
 } from "../accounts/formInputs";
 import { FormHolder } from "../accounts/forms/formHolder";
-import type { StateSource } from "../platform/stateHolder";
+import type { StateSource } from "../framework/stateHolder";
 import type { ScoresManager } from "../progress/scoresManager";
 
 export interface DeleteAccountState {

@@ -4,12 +4,12 @@ import { SignInError } from "../accounts/accountErrors";
 import { AppUser } from "../accounts/appUser";
 import { AuthenticationState } from "../accounts/authenticationManager";
 import { FormStatus } from "../accounts/formInputs";
-import type { Listener, StateSource } from "../platform/stateHolder";
+import type { Listener, StateSource } from "../framework/stateHolder";
 import { ScoreRecord, scoreRecordToMap } from "../progress/scoreRecord";
 import { ScoreRepository } from "../progress/scoreRepository";
 import { ScoresManager } from "../progress/scoresManager";
 import { SyncService } from "../progress/syncService";
-import { recordingBoxStore, recordingCloudStore } from "../progress/testStores";
+import { recordingBoxStore, recordingCloudStore } from "../testing/progressStores";
 import {
   DeleteAccountManager,
   deleteAccountFailureMessage,

@@ -5,7 +5,7 @@ import type { AuthenticationProvider } from "../accounts/appUser";
 import { AuthenticationState } from "../accounts/authenticationManager";
 import { FormStatus } from "../accounts/formInputs";
 import type { FormHolder } from "../accounts/forms/formHolder";
-import type { StateSource } from "../platform/stateHolder";
+import type { StateSource } from "../framework/stateHolder";
 import { ChangePasswordManager, changePasswordFailureMessage } from "./changePasswordManager";
 import { DeleteAccountManager, deleteAccountFailureMessage } from "./deleteAccountManager";
 import { UpdateNameManager, updateNameFailureMessage } from "./updateNameManager";

@@ -4,7 +4,7 @@
 //   <DarkButton action={confirm} label="OKAY" />           <CancelButton />  (closes the top route)
 //   <FinishButton action={finish} />                       (label "FINISH ", trailing blank kept)
 import { Button } from "@mui/material";
-import { useNavigator } from "../platform/navigation";
+import { useNavigator } from "../framework/navigation";
 
 interface ActionButtonProps {
   action?: () => void;

@@ -1,4 +1,4 @@
-// The two confirmation dialogs. Show them as dialog routes (showDialog from platform/dialogs); they
+// The two confirmation dialogs. Show them as dialog routes (showDialog from framework/dialogs); they
 // are modal and close only through their actions (each action pops the route when it should).
 //
 //   showDialog(navigator, <TextDialog title="Logout" message="..." actions={[

@@ -4,7 +4,7 @@
 //
 //   <CardConnectiveChip glyph="→" />      <ConnectiveGlyphChip glyph="→" label="Implication" onTap={open} />
 import { Box, ButtonBase } from "@mui/material";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 
 export function CardConnectiveChip({ glyph }: { glyph: string }) {
   return (

@@ -6,7 +6,7 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
 import type { ReactElement, UIEvent } from "react";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 import type { Studycard } from "../logic";
 import { FormLineView } from "./symbolShapes";
 

@@ -5,7 +5,7 @@
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 
 export const symbolShapeTypes = ["circle", "square", "triangle", "upsideDownTriangle"] as const;
 export type SymbolShapeType = (typeof symbolShapeTypes)[number];

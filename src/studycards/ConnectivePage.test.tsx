@@ -4,7 +4,7 @@ import { seedRandom } from "../logic";
 import type { LogicalSymbol } from "../logic";
 import { connectivePageRoute } from "./ConnectivePage";
 import { connectiveDescriptionFor } from "./connectiveDescriptions";
-import { renderWithNavigator } from "./testPages";
+import { renderWithNavigator } from "../testing/studycardPages";
 
 beforeEach(() => seedRandom(5));
 afterEach(() => seedRandom(null));

@@ -6,10 +6,10 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
 import type { ReactNode } from "react";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 import { glyphOf, singleTemplateQuestion } from "../logic";
 import type { PhraseQuestion, PhraseTemplate } from "../logic";
-import { pageRoute, useNavigator } from "../platform/navigation";
+import { pageRoute, useNavigator } from "../framework/navigation";
 import { LabelledCard } from "../shared_ui";
 import { ConnectiveGlyphChip } from "../statement_view/connectiveChips";
 import { connectiveTitle } from "./connectiveDescriptions";

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom, studycardFor } from "../logic";
 import type { StudycardForm } from "../logic";
-import { findIn } from "../platform/lookup";
+import { findIn } from "../framework/lookup";
 import { answerSettleMs } from "./QuickReviewPage";
 import { StudycardActivityManager } from "./quickReview";
 import { studycardDetailRoute } from "./StudycardDetailView";
-import { renderWithNavigator } from "./testPages";
+import { renderWithNavigator } from "../testing/studycardPages";
 
 beforeEach(() => {
   seedRandom(11);

@@ -8,14 +8,14 @@ import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from
 import { Fragment, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { ArgumentView } from "../shared_ui/argumentView";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 import { ExplanationForms, ExplanationStatements, isReplacementRule } from "../logic";
 import type { ExplanationLine, Studycard } from "../logic";
-import { showBottomSheet } from "../platform/dialogs";
-import { provideHolder, useLookup } from "../platform/lookup";
-import { fullscreenDialogRoute, useNavigator, useRoute } from "../platform/navigation";
-import type { NavigatorController } from "../platform/navigation";
-import { useHolderListener, useHolderState } from "../platform/useStateHolder";
+import { showBottomSheet } from "../framework/dialogs";
+import { provideHolder, useLookup } from "../framework/lookup";
+import { fullscreenDialogRoute, useNavigator, useRoute } from "../framework/navigation";
+import type { NavigatorController } from "../framework/navigation";
+import { useHolderListener, useHolderState } from "../framework/useStateHolder";
 import {
   FullWidthButton,
   PracticeBar,

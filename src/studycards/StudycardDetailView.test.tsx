@@ -4,7 +4,7 @@ import { studycardFor } from "../logic";
 import type { Studycard, StudycardForm } from "../logic";
 import { studycardDetailRoute } from "./StudycardDetailView";
 import { glossaryTerms } from "./glossary";
-import { renderWithNavigator } from "./testPages";
+import { renderWithNavigator } from "../testing/studycardPages";
 
 // The section headings, top to bottom.
 const headings = () =>

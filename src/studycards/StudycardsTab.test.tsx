@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { StudycardsTab } from "./StudycardsTab";
-import { renderWithNavigator } from "./testPages";
+import { renderWithNavigator } from "../testing/studycardPages";
 
 // jsdom lays nothing out and has no element scrolling; the pager only asks to scroll.
 const scrollTo = vi.fn();

@@ -4,10 +4,10 @@
 //   <StudycardsTab />      fills the height it is given
 import { Box, Button, Tab, Tabs, Typography } from "@mui/material";
 import { useState } from "react";
-import { glyphFontFamily } from "../platform/fonts";
+import { glyphFontFamily } from "../framework/fonts";
 import { glyphOf, studycardFor, studycardForms } from "../logic";
 import type { Studycard, StudycardRuleType } from "../logic";
-import { useNavigator } from "../platform/navigation";
+import { useNavigator } from "../framework/navigation";
 import { Pager, usePageController } from "../shared_ui";
 import { CardConnectiveChip } from "../statement_view/connectiveChips";
 import { StudycardFormPager } from "../statement_view/studycardForm";

@@ -1,7 +1,7 @@
 // The frame of the study pages: the back button closes the page.
 import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
-import { useNavigator } from "../platform/navigation";
+import { useNavigator } from "../framework/navigation";
 import { BackPageFrame } from "../shared_ui";
 
 export function StudyPage({

@@ -13,7 +13,7 @@ import {
   pick,
 } from "../logic";
 import type { DeductionExplanation, Form, RuleStep, Studycard } from "../logic";
-import { StateHolder } from "../platform/stateHolder";
+import { StateHolder } from "../framework/stateHolder";
 
 export const studycardSequences = ["first", "last", "middle"] as const;
 // The length of the current argument: one, two or three forms.

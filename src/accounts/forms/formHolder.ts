@@ -1,6 +1,6 @@
 import { FormStatus, passedValidation, validateForm } from "../formInputs";
 import type { FormInput } from "../formInputs";
-import type { Listener, StateSource } from "../../platform/stateHolder";
+import type { Listener, StateSource } from "../../framework/stateHolder";
 
 // Base of the account forms' state holders. These have no events: the page calls their methods,
 // which emit new states. States carry no value equality, so every emitted state reaches the

@@ -9,8 +9,8 @@ import {
 } from "../accountErrors";
 import { FormStatus } from "../formInputs";
 import type { AuthenticationState } from "../authenticationManager";
-import type { StateSource } from "../../platform/stateHolder";
-import { deferred } from "../../platform/deferred";
+import type { StateSource } from "../../framework/stateHolder";
+import { deferred } from "../../testing/deferred";
 import { LoginManager, genericLoginFailureMessage } from "./loginManager";
 import { ReloginManager, genericReloginFailureMessage } from "./reloginManager";
 import { ResetPasswordManager } from "./resetPasswordManager";

@@ -2,7 +2,7 @@ import type { AccountRepository } from "../accountRepository";
 import { SignInError } from "../accountErrors";
 import type { AuthenticationState } from "../authenticationManager";
 import { FormStatus } from "../formInputs";
-import type { StateSource } from "../../platform/stateHolder";
+import type { StateSource } from "../../framework/stateHolder";
 import { FormHolder } from "./formHolder";
 
 export interface ReloginState {

@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import type { FormEvent, ReactNode } from "react";
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useNavigator, useRoute } from "../../platform/navigation";
-import { useSnackbarInset, useSnackbars } from "../../platform/snackbars";
+import { useNavigator, useRoute } from "../../framework/navigation";
+import { useSnackbarInset, useSnackbars } from "../../framework/snackbars";
 import { FormStatus } from "../formInputs";
 
 const footerHeight = 74;

@@ -5,7 +5,7 @@
 //   <IllustratedForm painter={loginIllustration}> <EmailField .../> ... </IllustratedForm>
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { useScreenSize } from "../../platform/screenSize";
+import { useScreenSize } from "../../framework/screenSize";
 import { IllustrationBox } from "../../shared_ui/cards";
 import type { BoxPainter } from "../../shared_ui/cards";
 

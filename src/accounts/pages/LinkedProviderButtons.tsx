@@ -2,9 +2,9 @@ import { Box } from "@mui/material";
 import { AuthenticationManager } from "../authenticationManager";
 import { AuthenticationProvider } from "../appUser";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
-import { useLookup } from "../../platform/lookup";
-import { useSnackbars } from "../../platform/snackbars";
-import { useHolderListener, useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useSnackbars } from "../../framework/snackbars";
+import { useHolderListener, useHolderState } from "../../framework/useStateHolder";
 import { FormStatus } from "../formInputs";
 import { AppleSignInButton, GoogleSignInButton, SignInOptionsProvider } from "./SignInChoicesPanel";
 

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { AccountRepository } from "../accountRepository";
 import { LoginManager } from "../forms/loginManager";
-import { provideHolder, useLookup } from "../../platform/lookup";
-import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
+import { provideHolder, useLookup } from "../../framework/lookup";
+import { pageRoute, useNavigator, useRoute } from "../../framework/navigation";
 import { loginIllustration } from "../../statement_view/illustrations";
 import { FormPageFrame } from "./FormPageFrame";
 import { IllustratedForm } from "./IllustratedForm";

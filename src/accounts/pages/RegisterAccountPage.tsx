@@ -1,8 +1,8 @@
 import { Typography } from "@mui/material";
 import { AuthenticationManager } from "../authenticationManager";
-import { useLookup } from "../../platform/lookup";
-import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
-import { useHolderListener } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { pageRoute, useNavigator, useRoute } from "../../framework/navigation";
+import { useHolderListener } from "../../framework/useStateHolder";
 import { CentredColumn, FormPageFrame } from "./FormPageFrame";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
 

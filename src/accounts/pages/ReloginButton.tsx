@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
-import { useNavigator } from "../../platform/navigation";
-import type { Route } from "../../platform/navigation";
+import { useNavigator } from "../../framework/navigation";
+import type { Route } from "../../framework/navigation";
 import { reloginPage } from "./ReloginPage";
 
 // Beside the relogin page rather than with the other shared buttons, which the account pages

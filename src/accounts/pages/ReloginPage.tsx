@@ -5,9 +5,9 @@ import { AuthenticationManager } from "../authenticationManager";
 import { FormStatus } from "../formInputs";
 import { ReloginManager } from "../forms/reloginManager";
 import { ResetPasswordManager } from "../forms/resetPasswordManager";
-import { provideHolder, useLookup } from "../../platform/lookup";
-import { pageRoute, useNavigator, useRoute } from "../../platform/navigation";
-import type { Route } from "../../platform/navigation";
+import { provideHolder, useLookup } from "../../framework/lookup";
+import { pageRoute, useNavigator, useRoute } from "../../framework/navigation";
+import type { Route } from "../../framework/navigation";
 import { FormPageFrame } from "./FormPageFrame";
 import {
   CurrentPasswordField,

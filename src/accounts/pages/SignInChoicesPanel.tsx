@@ -7,11 +7,11 @@ import GoogleIcon from "@mui/icons-material/Google";
 import { AccountRepository } from "../accountRepository";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
 import { FormStatus } from "../formInputs";
-import { afterFirstScreen } from "../../platform/afterFirstScreen";
-import { Providers, provideHolder, useLookup } from "../../platform/lookup";
-import { useNavigator } from "../../platform/navigation";
-import { useSnackbars } from "../../platform/snackbars";
-import { useHolderListener } from "../../platform/useStateHolder";
+import { afterFirstScreen } from "../../framework/afterFirstScreen";
+import { Providers, provideHolder, useLookup } from "../../framework/lookup";
+import { useNavigator } from "../../framework/navigation";
+import { useSnackbars } from "../../framework/snackbars";
+import { useHolderListener } from "../../framework/useStateHolder";
 import { SignInButton } from "./SignInButton";
 
 // The e-mail pages load apart from the first screen; the panel fetches them once it is shown and

@@ -8,9 +8,9 @@ import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import type { Activity } from "../../progress/activity";
 import { scoreFor, ScoresManager } from "../../progress/scoresManager";
-import { useLookup } from "../../platform/lookup";
-import { useNavigator } from "../../platform/navigation";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useNavigator } from "../../framework/navigation";
+import { useHolderState } from "../../framework/useStateHolder";
 import {
   CollapsingHeader,
   FinishButton,
@@ -21,7 +21,7 @@ import {
 import { activityRunKey } from "./activityRun";
 import { questionSettleMs } from "./activityRunManager";
 import type { ActivityResult } from "./scoring";
-import { useScreenSize } from "../../platform/screenSize";
+import { useScreenSize } from "../../framework/screenSize";
 import { SuggestedStudycardsSection } from "./SuggestedStudycardsSection";
 
 export const resultTexts = {

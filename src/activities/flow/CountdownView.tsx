@@ -7,8 +7,8 @@
 // anything else) covers it and goes on from the same second when it is back on top.
 import { Box, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { glyphFontFamily } from "../../platform/fonts";
-import { useRoute } from "../../platform/navigation";
+import { glyphFontFamily } from "../../framework/fonts";
+import { useRoute } from "../../framework/navigation";
 import { usePauseOnBack } from "./pauseMenu";
 
 export const countdownStartSeconds = 10;

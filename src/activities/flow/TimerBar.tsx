@@ -3,10 +3,10 @@
 //
 //   <Box sx={{ position: "relative" }}>...question and answers...<TimerBar /></Box>
 import { Box } from "@mui/material";
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { ActivityTimer, activityTimerSeconds } from "./activityTimer";
-import { useScreenSize } from "../../platform/screenSize";
+import { useScreenSize } from "../../framework/screenSize";
 
 // The fill's length for the seconds left on a track of the given length.
 export const timerFillLength = (trackLength: number, seconds: number) =>

@@ -2,8 +2,8 @@
 // which activity it is, and how to make the route of a fresh run of it ("Restart",
 // "PLAY AGAIN"). The route builds it, so these pieces need not know the activity pages.
 import type { Activity } from "../../progress/activity";
-import { lookupToken } from "../../platform/lookup";
-import type { Route } from "../../platform/navigation";
+import { lookupToken } from "../../framework/lookup";
+import type { Route } from "../../framework/navigation";
 
 export interface ActivityRun {
   readonly activity: Activity;

@@ -13,10 +13,10 @@
 //   this.onAnswered(ValidityAnswered, (event) => event.argument,
 //     (event, argument) => isAnswerCorrect(argument, event.answer));
 //   manager.questionShown(argument);   // the play view, once the argument has settled on screen
-import { provideHolder } from "../../platform/lookup";
-import type { Closable, Provision } from "../../platform/lookup";
-import { StateHolder } from "../../platform/stateHolder";
-import type { EventClass } from "../../platform/stateHolder";
+import { provideHolder } from "../../framework/lookup";
+import type { Closable, Provision } from "../../framework/lookup";
+import { StateHolder } from "../../framework/stateHolder";
+import type { EventClass } from "../../framework/stateHolder";
 import type { RuleType } from "../../logic";
 import type { Activity } from "../../progress/activity";
 import { scoreFor, ScoresManager } from "../../progress/scoresManager";

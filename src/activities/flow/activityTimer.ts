@@ -5,8 +5,8 @@
 //   timer.add(new ActivityTimerStarted());           // the activity's start handler
 //   const stop = onTimerOver(timer, () => this.add(new ValidityEnded()));   // the activity's end
 //   timer.add(new ActivityPaused()); timer.add(new ActivityResumed());      // the pause menu
-import { StateHolder } from "../../platform/stateHolder";
-import type { StateSource } from "../../platform/stateHolder";
+import { StateHolder } from "../../framework/stateHolder";
+import type { StateSource } from "../../framework/stateHolder";
 import { secondTicks } from "./tickSource";
 import type { TickSource, TickSubscription } from "./tickSource";
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { provideHolder, provideValue, useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
-import { pageRoute } from "../../platform/navigation";
-import type { NavigatorController, Route } from "../../platform/navigation";
+import { provideHolder, provideValue, useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
+import { pageRoute } from "../../framework/navigation";
+import type { NavigatorController, Route } from "../../framework/navigation";
 import { ScoreUpdated } from "../../progress/scoresManager";
-import { FakeScores, record, renderPages } from "../testPages";
+import { FakeScores, record, renderPages } from "../../testing/activityPages";
 import { ActivityResultsPage, resultTexts } from "./ActivityResultsPage";
 import {
   ActivityTimer,

@@ -10,4 +10,4 @@ export * from "./TimerBar";
 export * from "./pauseMenu";
 export * from "./playView";
 export * from "./ActivityResultsPage";
-export * from "../../platform/screenSize";
+export * from "../../framework/screenSize";

@@ -10,15 +10,15 @@
 // the way out, so a run is not dropped by one press.
 import { Box, Button, GlobalStyles, IconButton, Typography } from "@mui/material";
 import { useCallback } from "react";
-import { provideValue, useLookup } from "../../platform/lookup";
+import { provideValue, useLookup } from "../../framework/lookup";
 import {
   overlayRoute,
   rootRouteName,
   useBackHandler,
   useNavigator,
   useRoute,
-} from "../../platform/navigation";
-import type { NavigatorController } from "../../platform/navigation";
+} from "../../framework/navigation";
+import type { NavigatorController } from "../../framework/navigation";
 import { MaterialGlyph } from "../../shared_ui";
 import { ActivityPaused, ActivityResumed, ActivityTimer } from "./activityTimer";
 import { activityRunKey } from "./activityRun";

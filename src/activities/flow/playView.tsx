@@ -8,14 +8,14 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import type { ReactNode } from "react";
-import { currentLifecycleStatus, watchAppLifecycle } from "../../platform/appLifecycle";
-import type { LifecycleStatus } from "../../platform/appLifecycle";
+import { currentLifecycleStatus, watchAppLifecycle } from "../../framework/appLifecycle";
+import type { LifecycleStatus } from "../../framework/appLifecycle";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
 import { usePauseMenu, usePauseOnBack } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
 import { questionSettleMs } from "./activityRunManager";
 
-export type { LifecycleStatus } from "../../platform/appLifecycle";
+export type { LifecycleStatus } from "../../framework/appLifecycle";
 
 // Shows its child unchanged and reports each change of the app's lifecycle while it is shown. A
 // view that appears while the app is already in the background reports `inactive` at once.

@@ -1,7 +1,7 @@
 // The inference page: the countdown, then the premises and the "∴" conclusion over a check and a
 // cross, then the results page.
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { InferenceArgumentView, argumentRevealMs } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";

@@ -2,8 +2,8 @@
 // three options that drop into place, then the results page.
 import { Box, Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view/statementRichText";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";

@@ -2,7 +2,13 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
 import { spokenStatement } from "../../statement_view/spoken";
-import { countdownMs, renderActivityPage, run, settleMs, topHolder } from "../validity/pageTestKit";
+import {
+  countdownMs,
+  renderActivityPage,
+  run,
+  settleMs,
+  topHolder,
+} from "../../testing/activityPageKit";
 import { TranslationInProgress, TranslationManager } from "./translationManager";
 import { translationActivityPage, translationHeading } from "./TranslationPage";
 

@@ -1,8 +1,8 @@
 // The translation page: the countdown, then an English phrase over four statements to choose
 // from, then the results page.
 import { Box, Button, Typography } from "@mui/material";
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { StatementRichText } from "../../statement_view/statementRichText";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
 import { ActivityTimerRunning } from "../flow";
-import { reported, runStarter, stateAs } from "../validity/runTestKit";
+import { reported, runStarter, stateAs } from "../../testing/activityRunKit";
 import {
   TranslationAnswered,
   TranslationEnded,

@@ -1,7 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { countdownMs, renderActivityPage, run, settleMs, topHolder } from "./pageTestKit";
+import {
+  countdownMs,
+  renderActivityPage,
+  run,
+  settleMs,
+  topHolder,
+} from "../../testing/activityPageKit";
 import { ValidityInProgress, ValidityManager } from "./validityManager";
 import { validityActivityPage } from "./ValidityPage";
 

@@ -4,8 +4,8 @@
 //   activityPages.validity = validityActivityPage;   // in activityRouteFor
 import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
-import { useLookup } from "../../platform/lookup";
-import { useHolderState } from "../../platform/useStateHolder";
+import { useLookup } from "../../framework/lookup";
+import { useHolderState } from "../../framework/useStateHolder";
 import { ArgumentView, MaterialGlyph, answerButtonSpace, argumentRevealMs } from "../../shared_ui";
 import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
 import { provideRunManager } from "../flow/activityRunManager";

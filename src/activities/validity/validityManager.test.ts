@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { generateArgument, ruleFor, seedRandom } from "../../logic";
 import { ActivityTimer, ActivityTimerRunning } from "../flow";
-import { recordingScores, reported, runStarter, stateAs } from "./runTestKit";
+import { recordingScores, reported, runStarter, stateAs } from "../../testing/activityRunKit";
 import {
   ValidityAnswered,
   ValidityEnded,

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountRepository } from "../../accounts/accountRepository";
-import { Providers, provideValue } from "../../platform/lookup";
-import { Navigator } from "../../platform/navigation";
-import { SnackbarHost } from "../../platform/snackbars";
+import { Providers, provideValue } from "../../framework/lookup";
+import { Navigator } from "../../framework/navigation";
+import { SnackbarHost } from "../../framework/snackbars";
 import {
   OnboardingPage,
   OnboardingPageDots,

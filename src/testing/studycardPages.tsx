@@ -3,8 +3,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { zendrelTheme } from "../app/theme";
-import { Navigator } from "../platform/navigation";
-import type { NavigatorController } from "../platform/navigation";
+import { Navigator } from "../framework/navigation";
+import type { NavigatorController } from "../framework/navigation";
 
 export function renderWithNavigator(home: ReactNode): NavigatorController {
   let navigator: NavigatorController | undefined;

@@ -1,12 +1,12 @@
 // Stores for the progress tests: the real IndexedDB adapters, each on a database of its own, with
 // a log of the writes that reach them.
-import type { Box, BoxStore } from "../platform/boxStore";
-import { indexedDbBoxStore } from "../platform/boxStore";
+import type { Box, BoxStore } from "../service_adapters/boxStore";
+import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import {
   localCloudStore,
   type CloudDocument,
   type CloudDocumentStore,
-} from "../platform/cloudStore";
+} from "../service_adapters/cloudStore";
 
 let databases = 0;
 export function freshDatabaseName(prefix: string): string {

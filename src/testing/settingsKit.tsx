@@ -4,17 +4,17 @@ import type { ReactNode } from "react";
 import { AccountRepository } from "../accounts/accountRepository";
 import { AppUser } from "../accounts/appUser";
 import { AuthenticationManager } from "../accounts/authenticationManager";
-import { Providers, provideHolder, provideValue } from "../platform/lookup";
-import { Navigator } from "../platform/navigation";
-import type { NavigatorController } from "../platform/navigation";
-import { SnackbarController, SnackbarHost, defaultSnackbarMs } from "../platform/snackbars";
+import { Providers, provideHolder, provideValue } from "../framework/lookup";
+import { Navigator } from "../framework/navigation";
+import type { NavigatorController } from "../framework/navigation";
+import { SnackbarController, SnackbarHost, defaultSnackbarMs } from "../framework/snackbars";
 import { ScoreRecord } from "../progress/scoreRecord";
 import type { ScoreRepository } from "../progress/scoreRepository";
 import { syncLockMillis } from "../progress/scoreRepository";
 import { ScoresManager } from "../progress/scoresManager";
 import { SyncResponse } from "../progress/syncService";
 import type { SyncService } from "../progress/syncService";
-import { SettingsTab } from "./SettingsTab";
+import { SettingsTab } from "../settings/SettingsTab";
 
 type AccountOperation =
   | "signInWithEmail"
@@ -26,7 +26,7 @@ type AccountOperation =
   | "updateName"
   | "sendPasswordResetEmail";
 
-export { deferred } from "../platform/deferred";
+export { deferred } from "./deferred";
 
 // The account repository's operations as the pages see them. Each call is logged; `next` sets
 // how the next call of an operation ends (by default it succeeds and has its usual effect on

@@ -7,10 +7,10 @@ import { zendrelTheme } from "../app/theme";
 import { ScoreRecord } from "../progress/scoreRecord";
 import { scoredRecord, ScoresManager, ScoresState, ScoreUpdated } from "../progress/scoresManager";
 import type { ScoresEvent } from "../progress/scoresManager";
-import { Providers, provideValue } from "../platform/lookup";
-import { Navigator } from "../platform/navigation";
-import type { NavigatorController } from "../platform/navigation";
-import { StateHolder } from "../platform/stateHolder";
+import { Providers, provideValue } from "../framework/lookup";
+import { Navigator } from "../framework/navigation";
+import type { NavigatorController } from "../framework/navigation";
+import { StateHolder } from "../framework/stateHolder";
 
 export class FakeScores extends StateHolder<ScoresEvent, ScoresState> {
   readonly events: ScoresEvent[] = [];

@@ -8,7 +8,7 @@ import type {
   SignInResult,
   ThirdPartyProviderId,
   Unsubscribe,
-} from "../platform/authService";
+} from "../service_adapters/authService";
 
 export function serviceUser(fields: Partial<ServiceUser> & { uid: string }): ServiceUser {
   return Object.freeze({

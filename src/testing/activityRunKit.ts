@@ -1,11 +1,11 @@
 // Test helpers for the activity runs: a scores manager stand-in with a stored record and a log of
 // the runs reported to it, and the starting and closing of runs.
-import { ActivityTimer } from "../flow";
-import type { ScoresSink } from "../flow";
-import type { Activity } from "../../progress/activity";
-import { ScoreRecord } from "../../progress/scoreRecord";
-import { ScoresState, ScoreUpdated } from "../../progress/scoresManager";
-import type { ScoresEvent } from "../../progress/scoresManager";
+import { ActivityTimer } from "../activities/flow";
+import type { ScoresSink } from "../activities/flow";
+import type { Activity } from "../progress/activity";
+import { ScoreRecord } from "../progress/scoreRecord";
+import { ScoresState, ScoreUpdated } from "../progress/scoresManager";
+import type { ScoresEvent } from "../progress/scoresManager";
 
 export interface StoredRecord {
   currentLevel?: number;

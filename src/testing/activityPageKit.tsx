@@ -4,17 +4,17 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { zendrelTheme } from "../../app/theme";
-import { Providers, provideHolder, provideValue } from "../../platform/lookup";
-import type { Provision } from "../../platform/lookup";
-import { Navigator, pageRoute } from "../../platform/navigation";
-import type { NavigatorController, Route } from "../../platform/navigation";
-import type { Activity } from "../../progress/activity";
-import { ScoresManager, ScoreUpdated } from "../../progress/scoresManager";
-import type { ScoresEvent } from "../../progress/scoresManager";
-import type { ScoreRepository } from "../../progress/scoreRepository";
-import type { SyncService } from "../../progress/syncService";
-import { ActivityTimer, activityRunKey } from "../flow";
+import { zendrelTheme } from "../app/theme";
+import { Providers, provideHolder, provideValue } from "../framework/lookup";
+import type { Provision } from "../framework/lookup";
+import { Navigator, pageRoute } from "../framework/navigation";
+import type { NavigatorController, Route } from "../framework/navigation";
+import type { Activity } from "../progress/activity";
+import { ScoresManager, ScoreUpdated } from "../progress/scoresManager";
+import type { ScoresEvent } from "../progress/scoresManager";
+import type { ScoreRepository } from "../progress/scoreRepository";
+import type { SyncService } from "../progress/syncService";
+import { ActivityTimer, activityRunKey } from "../activities/flow";
 
 // Nobody signed in, so nothing loads; reported runs are kept, not saved.
 export class RecordingScoresManager extends ScoresManager {
