@@ -6,7 +6,7 @@ import { renderToString } from "react-dom/server";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { AccountRepository } from "../accounts/accountRepository";
-import type { AuthService } from "../platform/authService";
+import type { AuthService } from "../service_adapters/authService";
 import { ScoreRepository } from "../progress/scoreRepository";
 import { SyncService } from "../progress/syncService";
 import { ZendrelApp } from "./ZendrelApp";
