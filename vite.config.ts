@@ -5,7 +5,15 @@ import { firstScreen } from "./src/app/firstScreenPlugin.js";
 import { zendrelPwa } from "./src/app/pwa.js";
 
 export default defineConfig({
-  plugins: [react(), fontFamilyAlias(), zendrelPwa(), firstScreen([react(), fontFamilyAlias()])],
+  plugins: [
+    react(),
+    fontFamilyAlias(),
+    zendrelPwa(),
+    firstScreen({
+      plugins: [react(), fontFamilyAlias()],
+      later: ["src/app/HomePage.tsx", "src/accounts/pages/LoginPage.tsx"],
+    }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: false },

@@ -19,14 +19,48 @@ async function layout(page: Page) {
   });
 }
 
+// How many pixels of two pictures of the same size differ clearly (more than the edge smoothing
+// of one raster against another).
+async function pixelsApart(page: Page, a: Buffer, b: Buffer) {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(first!), await pixels(second!)];
+      let count = 0;
+      let most = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(p[i + c]! - q[i + c]!)));
+        most = Math.max(most, apart);
+        if (apart > 96) count += 1;
+      }
+      return { count, total: p.length / 4, most, same: p.length === q.length };
+    },
+    [a.toString("base64"), b.toString("base64")],
+  );
+}
+
 test("the page itself shows the first screen, laid out as the app lays it out", async ({
   browser,
 }) => {
   const bare = await browser.newPage({ javaScriptEnabled: false });
   await bare.goto("/");
-  await expect(bare.getByRole("heading", { name: "Logic is a skill" })).toBeVisible();
-  await expect(bare.getByRole("button", { name: "SKIP" })).toBeVisible();
+  // Inert until the app is there: no role, but on screen.
+  await expect(bare.locator("h2").first()).toHaveText("Logic is a skill");
+  await expect(bare.locator("h2").first()).toBeVisible();
+  await expect(bare.locator("[data-testid='onboarding-skip'] button")).toHaveText("SKIP");
+  await bare.evaluate(() => document.fonts.ready);
   const painted = await layout(bare);
+  const paintedPicture = await bare.locator("[data-illustration]").first().screenshot();
   await bare.close();
 
   const page = await browser.newPage();
@@ -36,6 +70,10 @@ test("the page itself shows the first screen, laid out as the app lays it out", 
   const live = await layout(page);
   expect(painted.heading).not.toBeNull();
   expect(live).toEqual(painted);
+  // The picture too: the app paints it at its measured size, the page at a fallback size scaled.
+  const livePicture = await page.locator("[data-illustration]").first().screenshot();
+  const apart = await pixelsApart(page, paintedPicture, livePicture);
+  expect(apart.count).toBeLessThan(apart.total / 1000);
   await page.close();
 });
 
@@ -68,4 +106,24 @@ test("the app takes over the page's first screen: same elements, no error, and i
     ),
   ).toBe(true);
   expect(errors).toEqual([]);
+});
+
+test("a tap on the first screen before the app is there waits for it and then counts", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator("h2").first()).toHaveText("Logic is a skill");
+  await expect(page.locator("#root")).toHaveAttribute("inert", "");
+  // The tap is held back while the page takes none, and lands once the app has taken over.
+  const tapped = page.locator("[data-testid='onboarding-skip'] button").click();
+  release();
+  await tapped;
+  await expect(page.getByRole("img", { name: "Page 4 of 4" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
 });

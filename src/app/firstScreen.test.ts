@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./firstScreen.server";
-import { firstScreenHtml } from "./firstScreenPlugin";
+import type { Rollup } from "vite";
+import { firstScreenHtml, laterScripts } from "./firstScreenPlugin";
 
 describe("renderFirstScreen", () => {
   const screen = renderFirstScreen();
@@ -41,7 +42,7 @@ describe("firstScreenHtml", () => {
     ],
   ])("puts the markup into the root and the rules into the head (%s)", (_name, screen) => {
     const built = firstScreenHtml(page, screen);
-    expect(built).toContain(`<div id="root">${screen.html}</div>`);
+    expect(built).toContain(`<div id="root" inert>${screen.html}</div>`);
     expect(built).toContain(
       `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`,
     );
@@ -56,5 +57,33 @@ describe("firstScreenHtml", () => {
     ["an entry script", page.replace(/<script.*<\/script>/, ""), "no entry script"],
   ])("refuses a page without %s", (_name, without, message) => {
     expect(() => firstScreenHtml(without, { html: "", css: "", styleNames: [] })).toThrow(message);
+  });
+});
+
+describe("laterScripts", () => {
+  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) =>
+    ({ type: "chunk", fileName, imports, facadeModuleId }) as unknown as Rollup.OutputChunk;
+  const entry = chunk("index.js", ["vendor.js"], "/app/src/main.tsx");
+  const bundle = Object.fromEntries(
+    [
+      entry,
+      chunk("vendor.js", []),
+      chunk("HomePage.js", ["vendor.js", "tabs.js"], "/app/src/app/HomePage.tsx"),
+      chunk("tabs.js", ["vendor.js"]),
+      chunk("LoginPage.js", ["form.js"], "/app/src/accounts/LoginPage.tsx"),
+      chunk("form.js", ["tabs.js"]),
+    ].map((output) => [output.fileName, output]),
+  ) as Rollup.OutputBundle;
+
+  it("names the modules' chunks and what they import, less what the entry loads anyway", () => {
+    expect(
+      laterScripts(bundle, entry, ["/app/src/app/HomePage.tsx", "/app/src/accounts/LoginPage.tsx"]),
+    ).toEqual(["HomePage.js", "tabs.js", "LoginPage.js", "form.js"]);
+  });
+
+  it("refuses a module that has no chunk of its own", () => {
+    expect(() => laterScripts(bundle, entry, ["/app/src/app/Missing.tsx"])).toThrow(
+      "No chunk of its own",
+    );
   });
 });

@@ -1,13 +1,16 @@
 // Build-time first screen: renders the app's first screen (firstScreen.server.tsx) to HTML and
 // writes it, with the style rules it uses, into the built index.html. The browser paints the
 // onboarding from the page itself, without waiting for the scripts; the app then hydrates it.
+// Until then the root is inert: a tap on a button no script stands behind yet would be lost, and
+// a swipe would turn pages the app does not know of; the learner waits for the app, as before.
 // Used by vite.config.ts; the dev server serves the empty page as before.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { Plugin, PluginOption } from "vite";
+import type { Plugin, PluginOption, Rollup } from "vite";
 import type { FirstScreen } from "./firstScreen.server.js";
+import { laterScriptsMeta } from "../framework/afterFirstScreen.js";
 
 const entry = "src/app/firstScreen.server.tsx";
 const rootElement = '<div id="root"></div>';
@@ -25,16 +28,55 @@ export function startAfterPaint(src: string): string {
   return `<script type="module">${start} ${when}</script>`;
 }
 
+// The files of the chunks made for `modules` (each loaded with import() somewhere) and of the
+// chunks they import, less those the entry loads anyway.
+export function laterScripts(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  modules: readonly string[],
+): string[] {
+  const chunk = (file: string) => {
+    const found = bundle[file];
+    return found?.type === "chunk" ? found : undefined;
+  };
+  const withImports = (start: Rollup.OutputChunk, into: Set<string>) => {
+    const queue = [start];
+    while (queue.length > 0) {
+      const next = queue.shift()!;
+      if (into.has(next.fileName)) continue;
+      into.add(next.fileName);
+      for (const file of next.imports) {
+        const imported = chunk(file);
+        if (imported) queue.push(imported);
+      }
+    }
+    return into;
+  };
+  const loaded = withImports(entry, new Set());
+  const later = new Set<string>();
+  for (const module of modules) {
+    const own = Object.values(bundle).find(
+      (output): output is Rollup.OutputChunk =>
+        output.type === "chunk" && output.facadeModuleId === module,
+    );
+    if (!own) throw new Error(`No chunk of its own for ${module}: is it loaded with import()?`);
+    withImports(own, later);
+  }
+  return [...later].filter((file) => !loaded.has(file));
+}
+
 // What `<style data-emotion="css …">` holds is taken over by the app's style cache in the browser.
-export function firstScreenHtml(page: string, screen: FirstScreen): string {
+export function firstScreenHtml(page: string, screen: FirstScreen, later: string[] = []): string {
   if (!page.includes(rootElement)) throw new Error(`The page has no empty ${rootElement}.`);
   const script = entryScript.exec(page);
   if (!script) throw new Error("The page has no entry script.");
   const style = `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
+  const meta =
+    later.length > 0 ? `<meta name="${laterScriptsMeta}" content="${later.join(" ")}">\n    ` : "";
   return page
-    .replace(script[0], () => startAfterPaint(script[1]!))
+    .replace(script[0], () => `${meta}${startAfterPaint(script[1]!)}`)
     .replace("</head>", () => `${style}\n  </head>`)
-    .replace(rootElement, () => `<div id="root">${screen.html}</div>`);
+    .replace(rootElement, () => `<div id="root" inert>${screen.html}</div>`);
 }
 
 async function renderAtBuildTime(root: string, plugins: PluginOption[]): Promise<FirstScreen> {
@@ -66,22 +108,40 @@ async function renderAtBuildTime(root: string, plugins: PluginOption[]): Promise
   }
 }
 
-// `plugins`: those the app's modules need to build (JSX), without this one.
-export function firstScreen(plugins: PluginOption[]): Plugin {
+export interface FirstScreenOptions {
+  // Those the app's modules need to build (JSX), without this one.
+  readonly plugins: PluginOption[];
+  // Modules, from the project's root, that the first screen opens next: the page names their
+  // files for start-up to fetch once the first screen has loaded.
+  readonly later?: readonly string[];
+}
+
+export function firstScreen({ plugins, later = [] }: FirstScreenOptions): Plugin {
   let root = process.cwd();
+  let base = "/";
   let ssrBuild = false;
   return {
     name: "zendrel-first-screen",
     apply: "build",
     configResolved(config) {
       root = config.root;
+      base = config.base;
       ssrBuild = Boolean(config.build.ssr);
     },
     transformIndexHtml: {
       order: "post",
-      async handler(page) {
-        if (ssrBuild) return page;
-        return firstScreenHtml(page, await renderAtBuildTime(root, plugins));
+      async handler(page, { bundle, chunk }) {
+        if (ssrBuild || !bundle || !chunk) return page;
+        const files = laterScripts(
+          bundle,
+          chunk,
+          later.map((module) => resolve(root, module)),
+        );
+        return firstScreenHtml(
+          page,
+          await renderAtBuildTime(root, plugins),
+          files.map((file) => base + file),
+        );
       },
     },
   };

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import type { Root, RootOptions } from "react-dom/client";
 import { AccountRepository } from "../accounts/accountRepository";
+import { afterFirstScreen, prefetchLaterScripts } from "../framework/afterFirstScreen";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import type { BoxStore } from "../service_adapters/boxStore";
@@ -68,6 +69,9 @@ export async function main(doc: Document = document): Promise<void> {
     fail(doc.body, error);
     return;
   }
+  // The built page's first screen takes no taps until the app is there: from here on, in this
+  // same task, the app takes it over (a tap while it does is handled once the markup is the app's).
+  container.removeAttribute("inert");
   try {
     firebaseApp(backendSettings);
     const boxStore = localBoxStore(doc.defaultView ?? window);
@@ -95,6 +99,8 @@ export async function main(doc: Document = document): Promise<void> {
         },
       },
     );
+    // The pages the first screen opens next, fetched (not yet run) once the page has loaded.
+    afterFirstScreen(() => prefetchLaterScripts(doc));
   } catch (error) {
     fail(container, error);
   }
