@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./firstScreen.server";
 import type { Rollup } from "vite";
-import { firstScreenHtml, laterScripts } from "./firstScreenPlugin";
+import { firstScreenHtml, inlineStylesheets, laterScripts } from "./firstScreenPlugin";
 
 describe("renderFirstScreen", () => {
   const screen = renderFirstScreen();
@@ -84,6 +84,28 @@ describe("laterScripts", () => {
   it("refuses a module that has no chunk of its own", () => {
     expect(() => laterScripts(bundle, entry, ["/app/src/app/Missing.tsx"])).toThrow(
       "No chunk of its own",
+    );
+  });
+});
+
+describe("inlineStylesheets", () => {
+  const page =
+    "<head><title>Zendrel</title>" +
+    '<link rel="stylesheet" crossorigin href="/assets/index-a.css">' +
+    '<link rel="stylesheet" crossorigin href="/assets/other-b.css"></head>';
+  const built: Record<string, string> = { "/assets/index-a.css": "@font-face{src:url($&)}\n" };
+
+  it("puts the built stylesheets into the page and leaves those it does not know", () => {
+    const inlined = inlineStylesheets(page, (href) => built[href]);
+    expect(inlined).toContain("<style>@font-face{src:url($&)}</style>");
+    expect(inlined).not.toContain("index-a.css");
+    expect(inlined).toContain('<link rel="stylesheet" crossorigin href="/assets/other-b.css">');
+  });
+
+  it("asks for the heading's face at once, in the head", () => {
+    const inlined = inlineStylesheets(page, (href) => built[href], "/assets/latin-400.woff2");
+    expect(inlined).toContain(
+      '</title>\n    <link rel="preload" href="/assets/latin-400.woff2" as="font" type="font/woff2" crossorigin>',
     );
   });
 });

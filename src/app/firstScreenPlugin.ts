@@ -13,6 +13,8 @@ import type { FirstScreen } from "./firstScreen.server.js";
 import { laterScriptsMeta } from "../framework/afterFirstScreen.js";
 
 const entry = "src/app/firstScreen.server.tsx";
+// The onboarding's heading: Latin letters of the glyph font at 400.
+const headingFont = /noto-sans-jp-latin-400-normal-[\w-]+\.woff2$/;
 const rootElement = '<div id="root"></div>';
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -63,6 +65,25 @@ export function laterScripts(
     withImports(own, later);
   }
   return [...later].filter((file) => !loaded.has(file));
+}
+
+const stylesheetLink = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+
+// The page's own stylesheets (the font faces) go into the page: one round trip less before the
+// first paint. `css(href)` gives a built stylesheet's text. The face the heading is drawn with is
+// fetched at once, not only once the first layout asks for it.
+export function inlineStylesheets(
+  page: string,
+  css: (href: string) => string | undefined,
+  preloadFont?: string,
+): string {
+  const inlined = page.replace(stylesheetLink, (link, href: string) => {
+    const text = css(href);
+    return text === undefined ? link : `<style>${text.trim()}</style>`;
+  });
+  if (preloadFont === undefined) return inlined;
+  const preload = `<link rel="preload" href="${preloadFont}" as="font" type="font/woff2" crossorigin>`;
+  return inlined.replace("</title>", () => `</title>\n    ${preload}`);
 }
 
 // What `<style data-emotion="css …">` holds is taken over by the app's style cache in the browser.
@@ -137,8 +158,20 @@ export function firstScreen({ plugins, later = [] }: FirstScreenOptions): Plugin
           chunk,
           later.map((module) => resolve(root, module)),
         );
-        return firstScreenHtml(
+        const asset = (name: string) => {
+          const found = bundle[name];
+          return found?.type === "asset" && typeof found.source === "string"
+            ? found.source
+            : undefined;
+        };
+        const headingFace = Object.keys(bundle).find((name) => headingFont.test(name));
+        const withStyles = inlineStylesheets(
           page,
+          (href) => (href.startsWith(base) ? asset(href.slice(base.length)) : undefined),
+          headingFace === undefined ? undefined : base + headingFace,
+        );
+        return firstScreenHtml(
+          withStyles,
           await renderAtBuildTime(root, plugins),
           files.map((file) => base + file),
         );
