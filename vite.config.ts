@@ -1,8 +1,14 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fontFamilyAlias } from "./src/app/fontFamilyAlias.js";
 import { firstScreen } from "./src/app/firstScreenPlugin.js";
 import { zendrelPwa } from "./src/app/pwa.js";
+
+// A feature's index.ts only names what the feature lets others use; importing one name through it
+// must not bring the rest of the feature (and what that imports) into the chunk.
+const sourceFolder = fileURLToPath(new URL("./src/", import.meta.url));
+const isFeatureDoor = (id: string) => id.startsWith(sourceFolder) && id.endsWith("/index.ts");
 
 export default defineConfig({
   plugins: [
@@ -16,7 +22,11 @@ export default defineConfig({
   ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureDoor(id) } },
+  },
   test: {
     projects: [
       {
@@ -24,7 +34,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["src/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
           // The seeded property tests take 1 to 4 s on a quiet machine and several times that on a
           // loaded one, and the emulator tests wait on real services.
           testTimeout: 30_000,

@@ -4,8 +4,8 @@
 //   <ActivitiesTab />      fills the height it is given
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { glyphFontFamily } from "../framework/fonts";
-import { activities } from "../progress/activity";
-import type { Activity } from "../progress/activity";
+import { activities } from "../progress";
+import type { Activity } from "../progress";
 import { useNavigator } from "../framework/navigation";
 import { IllustrationBox, MaterialGlyph, Pager } from "../shared_ui";
 import { useScreenSize } from "./flow";

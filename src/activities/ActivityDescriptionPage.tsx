@@ -3,8 +3,8 @@
 //
 //   navigator.push(activityDescriptionRoute("validity"));
 import { Box, Typography } from "@mui/material";
-import type { Activity } from "../progress/activity";
-import { scoreFor, ScoresManager } from "../progress/scoresManager";
+import { scoreFor, ScoresManager } from "../progress";
+import type { Activity } from "../progress";
 import { useLookup } from "../framework/lookup";
 import { pageRoute, useNavigator } from "../framework/navigation";
 import { useHolderState } from "../framework/useStateHolder";

@@ -1,5 +1,5 @@
 // The fixed texts and pictures of the four activities.
-import type { Activity } from "../progress/activity";
+import type { Activity } from "../progress";
 import {
   justificationIllustration,
   seesawIllustration,

@@ -13,7 +13,12 @@
 // An activity with no entry opens a placeholder page.
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { Activity } from "../progress/activity";
+import type { Activity } from "../progress";
+import { inferenceActivityPage } from "./inference";
+import { justificationActivityPage } from "./justification";
+import { translationActivityPage } from "./translation";
+import { validityActivityPage } from "./validity";
+import { testHooksOn } from "./flow";
 import { provideHolder, provideValue } from "../framework/lookup";
 import type { Provision } from "../framework/lookup";
 import { pageRoute, useNavigator } from "../framework/navigation";
@@ -22,11 +27,6 @@ import { ActivityTimer, activityRunKey } from "./flow";
 import type { ActivityRun } from "./flow";
 import { activityTitle } from "./activityInfo";
 import { BackPageFrame } from "../shared_ui";
-import { inferenceActivityPage } from "./inference/InferencePage";
-import { justificationActivityPage } from "./justification/JustificationPage";
-import { translationActivityPage } from "./translation/TranslationPage";
-import { validityActivityPage } from "./validity/ValidityPage";
-import { testHooksOn } from "./flow/testHooks";
 
 if (testHooksOn) void import("./testHooks").then((hooks) => hooks.installTestHooks());
 

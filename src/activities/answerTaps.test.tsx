@@ -1,21 +1,18 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../logic";
-import type { Activity } from "../progress/activity";
-import { spokenStatement } from "../statement_view/spoken";
-import { InferenceInProgress, InferenceManager } from "./inference/inferenceManager";
-import { inferenceActivityPage } from "./inference/InferencePage";
+import type { Activity } from "../progress";
+import { spokenStatement } from "../statement_view";
+import { inferenceActivityPage, InferenceInProgress, InferenceManager } from "./inference";
 import {
+  justificationActivityPage,
   JustificationInProgress,
   JustificationManager,
-} from "./justification/justificationManager";
-import { justificationActivityPage } from "./justification/JustificationPage";
-import { TranslationInProgress, TranslationManager } from "./translation/translationManager";
-import { translationActivityPage } from "./translation/TranslationPage";
+} from "./justification";
+import { translationActivityPage, TranslationInProgress, TranslationManager } from "./translation";
+import { validityActivityPage, ValidityInProgress, ValidityManager } from "./validity";
 import { countdownMs, renderActivityPage, run, topHolder } from "../testing/activityPageKit";
 import type { ActivityPageEntry } from "../testing/activityPageKit";
-import { ValidityInProgress, ValidityManager } from "./validity/validityManager";
-import { validityActivityPage } from "./validity/ValidityPage";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,13 +38,13 @@ const played: readonly Played[] = [
     activity: "validity",
     entry: validityActivityPage,
     holder: ValidityManager,
-    wrong: (s) => verdict((s as ValidityInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as ValidityInProgress).question.derivation.isValid),
   },
   {
     activity: "inference",
     entry: inferenceActivityPage,
     holder: InferenceManager,
-    wrong: (s) => verdict((s as InferenceInProgress).argument.derivation.isValid),
+    wrong: (s) => verdict((s as InferenceInProgress).question.derivation.isValid),
   },
   {
     activity: "justification",

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { Activity } from "../progress/activity";
+import type { Activity } from "../progress";
 import { ActivitiesTab } from "./ActivitiesTab";
 import { activityDescriptionRoute } from "./ActivityDescriptionPage";
 import { activityInfoFor, instructionsParagraph } from "./activityInfo";

@@ -5,13 +5,12 @@
 //   await page.evaluate(() => window.zendrelTestHooks!.seedRandom(13));
 //   const label = await page.evaluate(() => window.zendrelTestHooks!.rightAnswer());
 import { seedRandom } from "../logic";
-import { spokenStatement } from "../statement_view/spoken";
-import { lastRun } from "./flow/testHooks";
-import { InferenceInProgress } from "./inference/inferenceManager";
-import { isJustificationAnswerCorrect } from "./justification/justificationQuestion";
-import { JustificationInProgress } from "./justification/justificationManager";
-import { TranslationInProgress } from "./translation/translationManager";
-import { ValidityInProgress } from "./validity/validityManager";
+import { spokenStatement } from "../statement_view";
+import { lastRun } from "./flow";
+import { InferenceInProgress } from "./inference";
+import { isJustificationAnswerCorrect, JustificationInProgress } from "./justification";
+import { TranslationInProgress } from "./translation";
+import { ValidityInProgress } from "./validity";
 
 export interface ZendrelTestHooks {
   seedRandom(seed: number | null): void;
@@ -29,7 +28,7 @@ declare global {
 function rightAnswer(): string | undefined {
   const state = lastRun.current?.state;
   if (state instanceof ValidityInProgress || state instanceof InferenceInProgress)
-    return state.argument.derivation.isValid ? "Valid" : "Invalid";
+    return state.question.derivation.isValid ? "Valid" : "Invalid";
   if (state instanceof JustificationInProgress) {
     const { question } = state;
     const right = question.options.find((option) => isJustificationAnswerCorrect(question, option));

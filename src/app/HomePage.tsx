@@ -12,9 +12,9 @@ import { grey } from "@mui/material/colors";
 import ExtensionIcon from "@mui/icons-material/Extension";
 import BookIcon from "@mui/icons-material/Book";
 import SettingsIcon from "@mui/icons-material/Settings";
-import { ActivitiesTab } from "../activities/ActivitiesTab";
-import { StudycardsTab } from "../studycards/StudycardsTab";
-import { SettingsTab } from "../settings/SettingsTab";
+import { ActivitiesTab } from "../activities";
+import { StudycardsTab } from "../studycards";
+import { SettingsTab } from "../settings";
 
 export const HomeTab = {
   activities: "activities",

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
-import { AuthenticationManager } from "../accounts/authenticationManager";
-import type { AuthenticationState } from "../accounts/authenticationManager";
+import { AuthenticationManager } from "../accounts";
+import type { AuthenticationState } from "../accounts";
 import { useLookup } from "../framework/lookup";
 import { useHolderState } from "../framework/useStateHolder";
 import { OnboardingPage } from "./onboarding/OnboardingPage";

@@ -1,12 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AccountRepository } from "../accounts/accountRepository";
-import { AuthenticationManager } from "../accounts/authenticationManager";
+import { AccountRepository, AuthenticationManager } from "../accounts";
+import { ScoreRepository, ScoresManager, SyncService } from "../progress";
 import type { AuthService, ServiceUser } from "../service_adapters/authService";
 import type { BoxStore } from "../service_adapters/boxStore";
-import { ScoreRepository } from "../progress/scoreRepository";
-import { ScoresManager } from "../progress/scoresManager";
-import { SyncService } from "../progress/syncService";
 import { ZendrelApp } from "./ZendrelApp";
 
 // Only the user stream is used while nobody signs in.

@@ -4,14 +4,12 @@
 //   <ZendrelApp accountRepository={...} scoreRepository={...} syncService={...} />
 import { useEffect } from "react";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
-import { AccountRepository } from "../accounts/accountRepository";
-import { AuthenticationManager } from "../accounts/authenticationManager";
+import { AccountRepository, AuthenticationManager } from "../accounts";
+import { ScoresManager } from "../progress";
+import type { ScoreRepository, SyncService } from "../progress";
 import { Providers, provideHolder, provideValue, scoreRepositoryBase } from "../framework/lookup";
 import { Navigator } from "../framework/navigation";
 import { SnackbarHost } from "../framework/snackbars";
-import { ScoresManager } from "../progress/scoresManager";
-import type { ScoreRepository } from "../progress/scoreRepository";
-import type { SyncService } from "../progress/syncService";
 import { RootFlow } from "./RootFlow";
 import { zendrelTheme } from "./theme";
 

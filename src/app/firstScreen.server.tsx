@@ -5,10 +5,9 @@ import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { AccountRepository } from "../accounts/accountRepository";
+import { AccountRepository } from "../accounts";
+import { ScoreRepository, SyncService } from "../progress";
 import type { AuthService } from "../service_adapters/authService";
-import { ScoreRepository } from "../progress/scoreRepository";
-import { SyncService } from "../progress/syncService";
 import { ZendrelApp } from "./ZendrelApp";
 
 const nothingAtBuildTime = () => Promise.reject(new Error("Not available at build time."));

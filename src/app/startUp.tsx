@@ -5,14 +5,13 @@ import { startTransition, StrictMode } from "react";
 import type { ReactNode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import type { Root, RootOptions } from "react-dom/client";
-import { AccountRepository } from "../accounts/accountRepository";
+import { AccountRepository } from "../accounts";
 import { afterFirstScreen, prefetchLaterScripts } from "../framework/afterFirstScreen";
+import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import type { BoxStore } from "../service_adapters/boxStore";
 import { authenticationHandle } from "../service_adapters/firebaseAuth";
-import { ScoreRepository } from "../progress/scoreRepository";
-import { SyncService } from "../progress/syncService";
 import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";
 import { ZendrelApp } from "./ZendrelApp";
 

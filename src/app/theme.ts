@@ -15,7 +15,7 @@ import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
 import { defaultFontFamily, glyphFontFamily } from "../framework/fonts";
-import { focusRing } from "../shared_ui/access";
+import { focusRing } from "../shared_ui";
 
 export { defaultFontFamily, glyphFontFamily };
 

@@ -4,7 +4,7 @@ import type { GeneratedArgument } from "./argumentGeneration";
 import type { Derivation, RuleStep } from "./ruleApplication";
 import type { Statement } from "./statement";
 import { statementTextOf } from "./statementText";
-import { stepValid } from "./transforms";
+import { stepValid } from "./stepKinds";
 import { entails, entailsBySearch, lettersOf } from "./testing/truthTable";
 
 export interface ArgumentFaults {

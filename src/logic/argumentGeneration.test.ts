@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  ArgumentBuild,
   GeneratedArgument,
   formCountForLevel,
   generateArgument,
@@ -250,6 +251,24 @@ describe("generation over every rule and level", () => {
       expect(a.forms.filter((f) => f === "converse" || f === "invalidMP")).toHaveLength(1);
       expect(a.forms.every((f) => ["converse", "invalidMP", "dn", "mp"].includes(f))).toBe(true);
     }
+  });
+
+  it("takes a finished build as it is, without building again", () => {
+    const a = new GeneratedArgument(["mp", "hs"], scripted());
+    const build = new ArgumentBuild(
+      a.forms,
+      a.letters,
+      a.derivation,
+      a.lines.map((l) => l.citedLines),
+    );
+    resetGenerationCounters();
+    const b = GeneratedArgument.fromBuild(build);
+    expect(generationCounters().attempts).toBe(0);
+    expect(b.derivation).toBe(a.derivation);
+    expect(textOf(b)).toBe(textOf(a));
+    // The next argument from forms builds its own again.
+    expect(new GeneratedArgument(["mt"]).forms).toEqual(["mt"]);
+    expect(generationCounters().attempts).toBe(1);
   });
 
   it("never throws nor loops on odd levels", () => {

@@ -1,12 +1,7 @@
 // Generated arguments: the forms an argument chains for a rule and a level, the derivation the
 // form tree builds from them, and the numbered, printable lines the argument views show.
-import {
-  buildFormTree,
-  collectDerivation,
-  fillFormTree,
-  isFallacyKind,
-  postOrder,
-} from "./formTree";
+import { buildFormTree, collectDerivation, fillFormTree, postOrder } from "./formTree";
+import { isFallacyKind } from "./stepKinds";
 import { argumentConclusionFollows, follows } from "./entailment";
 import { LetterSupplier } from "./letters";
 import { shuffled } from "./random";
@@ -96,11 +91,15 @@ export interface ArgumentOptions {
   readonly conclusionAlone?: boolean;
 }
 
-interface Built {
-  readonly forms: readonly Form[];
-  readonly letters: LetterSupplier;
-  readonly derivation: Derivation;
-  readonly cited: readonly (readonly number[])[];
+// One successful build: the forms as built, their letters, the derivation and, per step, the
+// line numbers it cites.
+export class ArgumentBuild {
+  constructor(
+    readonly forms: readonly Form[],
+    readonly letters: LetterSupplier,
+    readonly derivation: Derivation,
+    readonly cited: readonly (readonly number[])[],
+  ) {}
 }
 
 // One build of exactly these forms; throws a `GenerationConflict` when the result cannot be used.
@@ -108,7 +107,7 @@ function buildOnce(
   forms: readonly Form[],
   letters: LetterSupplier,
   options: ArgumentOptions = {},
-): Built {
+): ArgumentBuild {
   counters.attempts += 1;
   const root = fillFormTree(buildFormTree(forms), letters);
   const derivation = collectDerivation(root);
@@ -144,14 +143,14 @@ function buildOnce(
       return n;
     });
   });
-  return { forms: [...forms], letters, derivation, cited };
+  return new ArgumentBuild([...forms], letters, derivation, cited);
 }
 
 function tryBuild(
   forms: readonly Form[],
   letters: LetterSupplier,
   options: ArgumentOptions = {},
-): Built | null {
+): ArgumentBuild | null {
   try {
     return buildOnce(forms, letters, options);
   } catch (e) {
@@ -165,7 +164,7 @@ function buildWithRecovery(
   next: (attempt: number) => { forms: readonly Form[]; letters: LetterSupplier },
   fallback: Form,
   options: ArgumentOptions = {},
-): Built {
+): ArgumentBuild {
   counters.arguments += 1;
   for (let attempt = 0; attempt < maxGenerationAttempts; attempt++) {
     const { forms, letters } = next(attempt);
@@ -181,12 +180,20 @@ function buildWithRecovery(
   return buildOnce(["mp"], new LetterSupplier());
 }
 
-// Hands a finished build to the constructor (generation is synchronous, so nothing interleaves).
-let prebuilt: Built | null = null;
-
-function fromBuilt(built: Built): GeneratedArgument {
-  prebuilt = built;
-  return new GeneratedArgument(built.forms, built.letters);
+// The forms exactly as listed, retried with new letters, then the list's fallacy (or else its
+// first form) alone.
+function buildFromForms(
+  forms: readonly Form[],
+  letters: LetterSupplier,
+  options: ArgumentOptions,
+): ArgumentBuild {
+  const fallback = forms.find((f) => formIndex(f) >= formIndex("inverse")) ?? forms[0] ?? "mp";
+  const list = forms.length > 0 ? forms : (["mp"] as const);
+  return buildWithRecovery(
+    (attempt) => ({ forms: list, letters: attempt === 0 ? letters : new LetterSupplier() }),
+    fallback,
+    options,
+  );
 }
 
 export class GeneratedArgument {
@@ -201,23 +208,20 @@ export class GeneratedArgument {
 
   // The argument of exactly these forms in this order; the first form's step concludes it. Should
   // a build fail, it is tried again with other joins and new letters, and in the end the list's
-  // fallacy (or else its first form) is built alone.
+  // fallacy (or else its first form) is built alone. Given a finished build, the argument of
+  // that build.
+  constructor(forms: readonly Form[], letters?: LetterSupplier, options?: ArgumentOptions);
+  constructor(build: ArgumentBuild);
   constructor(
-    forms: readonly Form[],
-    letters: LetterSupplier = new LetterSupplier(),
+    formsOrBuild: readonly Form[] | ArgumentBuild,
+    letters?: LetterSupplier,
     options: ArgumentOptions = {},
   ) {
-    let built = prebuilt;
-    prebuilt = null;
-    if (!built) {
-      const fallback = forms.find((f) => formIndex(f) >= formIndex("inverse")) ?? forms[0] ?? "mp";
-      const list = forms.length > 0 ? forms : (["mp"] as const);
-      built = buildWithRecovery(
-        (attempt) => ({ forms: list, letters: attempt === 0 ? letters : new LetterSupplier() }),
-        fallback,
-        options,
-      );
-    }
+    // A new supplier shuffles its letters, so one is made only for a build that needs it.
+    const built =
+      formsOrBuild instanceof ArgumentBuild
+        ? formsOrBuild
+        : buildFromForms(formsOrBuild, letters ?? new LetterSupplier(), options);
     this.forms = Object.freeze([...built.forms]);
     this.letters = built.letters;
     this.derivation = built.derivation;
@@ -238,6 +242,11 @@ export class GeneratedArgument {
       ),
     );
     Object.freeze(this);
+  }
+
+  // The argument of a build made elsewhere (the generators shuffle and retry their own lists).
+  static fromBuild(build: ArgumentBuild): GeneratedArgument {
+    return new GeneratedArgument(build);
   }
 
   // Premises followed by the derivation lines: position i is line i + 1.
@@ -273,7 +282,7 @@ function generateFrom(
 ): GeneratedArgument {
   const forms: Form[] = [first];
   padForms(formCountForLevel(level), forms, rule);
-  return fromBuilt(
+  return GeneratedArgument.fromBuild(
     buildWithRecovery(
       () => ({ forms: shuffled(forms), letters: new LetterSupplier() }),
       first,

@@ -5,18 +5,15 @@ import {
   buildFormTree,
   collectDerivation,
   fillFormTree,
-  isForwardKind,
-  isTwoPremiseKind,
   postOrder,
   preOrder,
   replaceBy,
   setFirst,
   setSecond,
-  stepKinds,
   templateFor,
   typesWithin,
-  type StepKind,
 } from "./formTree";
+import { isForwardKind, isTwoPremiseKind, stepKinds, type StepKind } from "./stepKinds";
 import { LetterSupplier } from "./letters";
 import { seedRandom } from "./random";
 import { formIndex, forms, ruleFor, type Form } from "./rules";

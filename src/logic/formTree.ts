@@ -1,106 +1,24 @@
 // The derivation tree of one generated argument: each form contributes a step node with its
 // premise slots, later forms are plugged into premise slots of the tree built so far, and the
 // filled tree is read out as premises and steps.
-import { buildStatementOfType, newLiteral, type LetterSupplier } from "./letters";
+import { buildStatementOfType, type LetterSupplier } from "./letters";
 import { componentRandom, pick, type Random } from "./random";
-import {
-  Derivation,
-  GenerationConflict,
-  fillMissingStatement,
-  ruleStep,
-  type RuleStep,
-} from "./ruleApplication";
+import { Derivation, GenerationConflict, type RuleStep } from "./ruleApplication";
 import { formIndex, lastInferenceFormIndex, type Form } from "./rules";
+import { CompoundStatement, statementTypes, type Statement, type StatementType } from "./statement";
 import {
-  CompoundStatement,
-  makeCompoundB,
-  makeCompoundC,
-  statementTypes,
-  type Statement,
-  type StatementType,
-} from "./statement";
-
-// One kind per rule and one per fallacy.
-export const stepKinds = [
-  "mp",
-  "mt",
-  "ds",
-  "hs",
-  "cd",
-  "add",
-  "conj",
-  "simp",
-  "dm",
-  "com",
-  "assoc",
-  "dn",
-  "dist",
-  "contra",
-  "impli",
-  "exp",
-  "equiv",
-  "taut",
-  "inverse",
-  "converse",
-  "invalidMP",
-  "invalidMT",
-  "invalidHS",
-  "invalidDS",
-  "invalidDS2",
-  "invalidCD",
-] as const;
-export type StepKind = (typeof stepKinds)[number];
-
-const twoPremiseKinds: ReadonlySet<StepKind> = new Set<StepKind>([
-  "mp",
-  "mt",
-  "ds",
-  "hs",
-  "cd",
-  "conj",
-  "inverse",
-  "converse",
-  "invalidMP",
-  "invalidMT",
-  "invalidHS",
-  "invalidDS",
-  "invalidDS2",
-  "invalidCD",
-]);
-const fallacyKinds: ReadonlySet<StepKind> = new Set<StepKind>([
-  "inverse",
-  "converse",
-  "invalidMP",
-  "invalidMT",
-  "invalidHS",
-  "invalidDS",
-  "invalidDS2",
-  "invalidCD",
-]);
-const modusTollensFamily: ReadonlySet<StepKind> = new Set<StepKind>(["mt", "inverse", "invalidMT"]);
-const disjunctiveSyllogismFamily: ReadonlySet<StepKind> = new Set<StepKind>([
-  "ds",
-  "invalidDS",
-  "invalidDS2",
-]);
-
-export function isTwoPremiseKind(kind: StepKind): boolean {
-  return twoPremiseKinds.has(kind);
-}
-export function isFallacyKind(kind: StepKind): boolean {
-  return fallacyKinds.has(kind);
-}
-export function isModusTollensFamily(kind: StepKind): boolean {
-  return modusTollensFamily.has(kind);
-}
-export function isDisjunctiveSyllogismFamily(kind: StepKind): boolean {
-  return disjunctiveSyllogismFamily.has(kind);
-}
-// Steps whose conclusion is made from their premises (the first fill pass) rather than the
-// other way round.
-export function isForwardKind(kind: StepKind): boolean {
-  return kind === "conj" || kind === "add";
-}
+  fillForward,
+  fillMissingStatement,
+  isDisjunctiveSyllogismFamily,
+  isForwardKind,
+  isModusTollensFamily,
+  isTwoPremiseKind,
+  needsPlainSecond,
+  ruleStep,
+  slotGuarantee,
+  takes,
+  type StepKind,
+} from "./stepKinds";
 
 export class FormSlot {
   statement: Statement | null;
@@ -145,7 +63,7 @@ export class FormTree {
   // The step kind of a step node (throws for a premise slot).
   get kind(): StepKind {
     const kind = this.value.kind;
-    if (kind === null) throw new GenerationConflict("shape", "a premise slot has no step kind");
+    if (kind === null) throw new GenerationConflict("error", "a premise slot has no step kind");
     return kind;
   }
 }
@@ -417,102 +335,11 @@ export const formTreeRandom: Random = componentRandom();
 
 const bridgeForms: readonly Form[] = ["mp", "mt", "ds"];
 
-// What a consumer's fill guarantees about the statement it puts into one of its premise slots.
-// "generated": made from the slot node's own allowed types and negations; "exact": exactly the
-// slot's single type; the families ending in 0 carry no negation of their own; "any": nothing.
-type SlotGuarantee =
-  | "generated"
-  | "exact"
-  | "implication0"
-  | "disjunction0"
-  | "conjunction0"
-  | "junction"
-  | "associative"
-  | "implication"
-  | "exportative"
-  | "any";
-
-function slotGuarantee(leaf: FormTree): SlotGuarantee {
+// What the consumer's fill guarantees about the statement it puts into this leaf.
+function leafGuarantee(leaf: FormTree) {
   const consumer = leaf.consumers[0];
   if (!consumer) return "generated";
-  const first = consumer.first === leaf;
-  switch (consumer.kind) {
-    case "mp":
-    case "mt":
-    case "converse":
-    case "invalidMP":
-    case "inverse":
-    case "invalidMT":
-      return first ? "implication0" : "generated";
-    case "ds":
-    case "invalidDS":
-    case "invalidDS2":
-      return first ? "disjunction0" : "generated";
-    case "hs":
-    case "invalidHS":
-      return "implication0";
-    case "cd":
-      return first ? "conjunction0" : "generated";
-    case "invalidCD":
-      return first ? "conjunction0" : "disjunction0";
-    case "conj":
-    case "add":
-      return "generated";
-    case "simp":
-      return "conjunction0";
-    case "dm":
-    case "com":
-      return "junction";
-    case "assoc":
-      return "associative";
-    case "dist":
-    case "equiv":
-      return "exact";
-    case "contra":
-      return "implication";
-    case "exp":
-      return "exportative";
-    // Material implication makes its result in the plain class, which a later step rebuilding the
-    // statement through a maker would not reproduce.
-    case "impli":
-    case "dn":
-    case "taut":
-      return "any";
-  }
-}
-
-// Whether a step of this kind can take whatever statement the slot guarantees. Steps that read
-// their conclusion through its connective need that shape (and the syllogisms and the dilemma a
-// conclusion without negation of its own); the others take any statement.
-function takes(guarantee: SlotGuarantee, kind: StepKind): boolean {
-  if (guarantee === "generated") return true;
-  const g = (...accepted: SlotGuarantee[]) => accepted.includes(guarantee);
-  switch (kind) {
-    case "hs":
-    case "invalidHS":
-      return g("implication0");
-    case "cd":
-    case "invalidCD":
-      return g("disjunction0");
-    case "dm":
-    case "com":
-      return g("exact", "disjunction0", "conjunction0", "junction", "associative");
-    case "assoc":
-      return g("exact", "associative");
-    case "dist":
-    case "equiv":
-      return g("exact");
-    case "contra":
-      return g("exact", "implication0", "implication", "exportative");
-    // Its test compares the conclusion with a result made in the plain class, so the conclusion
-    // must be plain too: only a generated one is.
-    case "impli":
-      return false;
-    case "exp":
-      return g("exact", "exportative");
-    default:
-      return true;
-  }
+  return slotGuarantee(consumer.kind, consumer.first === leaf ? 0 : 1);
 }
 
 // A forward step (`conj`, `add`) gets its statement from its premises in the first pass, so it
@@ -531,13 +358,17 @@ function acceptsForwardStep(leaf: FormTree): boolean {
 // to fit together (the statement set from above would not have the shape the step needs).
 function fits(leaf: FormTree, root: FormTree): boolean {
   const kind = root.kind;
-  // The dilemma reads its disjunction through the connective: no negation of its own.
   const consumer = leaf.consumers[0];
-  if (consumer?.kind === "cd" && consumer.second === leaf && root.value.negations !== 0) {
+  if (
+    consumer &&
+    needsPlainSecond(consumer.kind) &&
+    consumer.second === leaf &&
+    root.value.negations !== 0
+  ) {
     return false;
   }
   if (isForwardKind(kind)) return acceptsForwardStep(leaf);
-  return takes(slotGuarantee(leaf), kind);
+  return takes(leafGuarantee(leaf), kind);
 }
 
 function candidatesFor(tree: FormTree, root: FormTree): FormTree[] {
@@ -587,7 +418,7 @@ export function buildFormTree(forms: readonly Form[], random: Random = formTreeR
 
 export function generateSlotStatement(node: FormTree, letters: LetterSupplier): Statement {
   const type = node.value.allowedTypes[0];
-  if (type === undefined) throw new GenerationConflict("shape", "a slot allows no type");
+  if (type === undefined) throw new GenerationConflict("noType", "a slot allows no type");
   return buildStatementOfType(letters, type).withNegations(node.value.negations);
 }
 
@@ -596,18 +427,7 @@ export function generateSlotStatement(node: FormTree, letters: LetterSupplier): 
 export function fillFormTree(tree: FormTree, letters: LetterSupplier): FormTree {
   // Forward steps, from the leaves up.
   for (const node of postOrder(tree)) {
-    const kind = node.value.kind;
-    if (kind === "add") {
-      const p = node.first as FormTree;
-      p.value.statement ??= generateSlotStatement(p, letters);
-      node.value.statement = makeCompoundB(0, p.value.statement, newLiteral(letters));
-    } else if (kind === "conj") {
-      const p1 = node.first as FormTree;
-      const p2 = node.second as FormTree;
-      p1.value.statement ??= generateSlotStatement(p1, letters);
-      p2.value.statement ??= generateSlotStatement(p2, letters);
-      node.value.statement = makeCompoundC(0, p1.value.statement, p2.value.statement);
-    }
+    if (node.value.kind !== null) fillForward(node, letters);
   }
 
   // Backward steps, from the root down: a step's conclusion is set before it fills its premises.

@@ -10,6 +10,23 @@ export * from "./transforms";
 export * from "./entailment";
 export * from "./explanations";
 export * from "./formTree";
+export {
+  admits,
+  fillMissingStatement,
+  inferenceStepValid,
+  isDisjunctiveSyllogismFamily,
+  isFallacyKind,
+  isForwardKind,
+  isModusTollensFamily,
+  isTwoPremiseKind,
+  replacementStepValid,
+  ruleStep,
+  stepCandidates,
+  stepKindTable,
+  stepKinds,
+  stepValid,
+  type StepKind,
+} from "./stepKinds";
 export * from "./ruleApplication";
 export * from "./argumentGeneration";
 export * from "./translationLevels";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GeneratedArgument } from "./argumentGeneration";
-import { templateFor, type FormTree } from "./formTree";
+import { generateSlotStatement, templateFor, type FormTree } from "./formTree";
 import { LetterSupplier } from "./letters";
 import { seedRandom } from "./random";
 import {
@@ -30,12 +30,11 @@ import {
   SimplificationStep,
   TautologyStep,
   TranspositionStep,
-  fillMissingStatement,
   flipNegation,
-  ruleStep,
   type ConflictReason,
   type RuleStep,
 } from "./ruleApplication";
+import { fillMissingStatement, ruleStep } from "./stepKinds";
 import { forms, type Form } from "./rules";
 import { DistributedConjunction, Literal, makeCompoundB, type Statement } from "./statement";
 import { parseStatement as s } from "./statementParser";
@@ -164,8 +163,18 @@ describe("fills and records that cannot use a shape", () => {
         (node.first as FormTree).value.statement = s("A ∨ B");
         return ruleStep(node);
       },
-      "shape",
+      "recordShape",
     ],
+    [
+      "a slot whose joins left no type",
+      () => {
+        const node = templateFor("mp");
+        node.value.allowedTypes = [];
+        return generateSlotStatement(node, new LetterSupplier());
+      },
+      "noType",
+    ],
+    ["asking a premise slot for its step kind", () => templateFor("mp").first?.kind, "error"],
   ])("%s is a generation conflict", (_, run, reason) => {
     let thrown: unknown;
     try {

@@ -488,7 +488,8 @@ function plainIn<T extends CompoundStatement>(
   return s;
 }
 
-// The distributive shapes keep their operands through every copy: only the count changes.
+// The distributive shapes keep their operands through every copy: only the count changes. So
+// `commute` and `toggleOperands` give an equal copy; only `distribute` rebuilds one.
 export class DistributedConjunction extends Conjunction {
   override get type(): StatementType {
     return "distributedConjunction";
@@ -498,6 +499,13 @@ export class DistributedConjunction extends Conjunction {
   }
   override withNegations(n: number): DistributedConjunction {
     return this.copyWith({ negations: n });
+  }
+  // Its operands cannot change (see above): commuting or toggling them gives an equal copy.
+  override commute(): DistributedConjunction {
+    return this.copyWith({});
+  }
+  override toggleOperands(): DistributedConjunction {
+    return this.copyWith({});
   }
 
   // A ∧ (B ∨ C) to (A ∧ B) ∨ (A ∧ C).
@@ -525,6 +533,13 @@ export class DistributedConjunctionOfDisjunctions extends Conjunction {
   }
   override withNegations(n: number): DistributedConjunctionOfDisjunctions {
     return this.copyWith({ negations: n });
+  }
+  // Its operands cannot change (see above): commuting or toggling them gives an equal copy.
+  override commute(): DistributedConjunctionOfDisjunctions {
+    return this.copyWith({});
+  }
+  override toggleOperands(): DistributedConjunctionOfDisjunctions {
+    return this.copyWith({});
   }
 
   // (A ∨ B) ∧ (A ∨ C) to A ∨ (B ∧ C). Parts that are negated or do not share A are refused: the
@@ -634,6 +649,13 @@ export class DistributedDisjunction extends Disjunction {
   override withNegations(n: number): DistributedDisjunction {
     return this.copyWith({ negations: n });
   }
+  // Its operands cannot change (see above): commuting or toggling them gives an equal copy.
+  override commute(): DistributedDisjunction {
+    return this.copyWith({});
+  }
+  override toggleOperands(): DistributedDisjunction {
+    return this.copyWith({});
+  }
 
   // A ∨ (B ∧ C) to (A ∨ B) ∧ (A ∨ C).
   distribute(): DistributedConjunctionOfDisjunctions {
@@ -660,6 +682,13 @@ export class DistributedDisjunctionOfConjunctions extends Disjunction {
   }
   override withNegations(n: number): DistributedDisjunctionOfConjunctions {
     return this.copyWith({ negations: n });
+  }
+  // Its operands cannot change (see above): commuting or toggling them gives an equal copy.
+  override commute(): DistributedDisjunctionOfConjunctions {
+    return this.copyWith({});
+  }
+  override toggleOperands(): DistributedDisjunctionOfConjunctions {
+    return this.copyWith({});
   }
 
   // (A ∧ B) ∨ (A ∧ C) to A ∧ (B ∨ C). Parts that are negated or do not share A are refused: the

@@ -18,7 +18,8 @@ import {
 } from "./statement";
 import { entails, equivalent } from "./testing/truthTable";
 import * as t from "./transforms";
-import { admits, replacementRuleTypes, replacementStepValid, stepValid } from "./transforms";
+import { replacementRuleTypes } from "./transforms";
+import { admits, replacementStepValid, stepValid } from "./stepKinds";
 
 beforeAll(() => seedRandom(20261231));
 afterAll(() => seedRandom(null));

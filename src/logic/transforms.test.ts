@@ -29,7 +29,6 @@ import { s } from "./statementParser";
 import { statementTextOf } from "./statementText";
 import * as logic from "./transforms";
 import {
-  admits,
   associate,
   commute,
   contradicts,
@@ -37,17 +36,15 @@ import {
   deMorgan,
   distribute,
   exportation,
-  inferenceStepValid,
   materialImplication,
   reduceTautology,
-  replacementStepValid,
-  stepValid,
   swapOperands,
   toBiconditional,
   toBiconditionalConjunction,
   toBiconditionalDisjunction,
   toggleOperands,
 } from "./transforms";
+import { admits, inferenceStepValid, replacementStepValid, stepValid } from "./stepKinds";
 
 const A = new Literal(0, "A");
 const B = new Literal(0, "B");
@@ -151,8 +148,13 @@ describe("transforms", () => {
     }
   });
 
-  it("commute and toggleOperands leave a distributive shape as it is", () => {
-    const d = canon("distributedConjunction");
+  it.each([
+    "distributedConjunction",
+    "distributedConjunctionOfDisjunctions",
+    "distributedDisjunction",
+    "disributedDisjunctionOfConjunctions",
+  ] as const)("commute and toggleOperands leave a %s as it is", (type) => {
+    const d = canon(type, 1);
     expect(commute(d).equals(d)).toBe(true);
     expect(toggleOperands(d).equals(d)).toBe(true);
   });

@@ -22,7 +22,6 @@ import {
   TautologicalConjunction,
   TautologicalDisjunction,
   isDistributive,
-  isTautological,
   type Statement,
 } from "./statement";
 
@@ -126,67 +125,14 @@ export function isReplacementRule(rule: RuleType): rule is ReplacementRuleType {
   return (replacementRuleTypes as readonly RuleType[]).includes(rule);
 }
 
-// A transform that cannot use the premise's shape simply does not admit the pair.
-function yields(transform: () => Statement, q: Statement): boolean {
-  try {
-    return transform().equals(q);
-  } catch (error) {
-    if (error instanceof LogicError) return false;
-    throw error;
-  }
-}
-
-// Whether Q is P rewritten by one use of a rule of replacement. False for rules of inference.
-export function admits(rule: RuleType, p: Statement, q: Statement): boolean {
-  switch (rule) {
-    case "dn":
-      return p.addDoubleNegation().equals(q) || q.addDoubleNegation().equals(p);
-    case "dm":
-      return p instanceof JunctionStatement && yields(() => p.deMorgan(), q);
-    case "com":
-      return p instanceof JunctionStatement && yields(() => p.commute(), q);
-    case "assoc":
-      return (
-        (p instanceof AssociativeConjunction || p instanceof AssociativeDisjunction) &&
-        yields(() => p.associate(), q)
-      );
-    case "dist":
-      return isDistributive(p) && yields(() => p.distribute(), q);
-    case "equiv":
-      if (p instanceof Biconditional) {
-        return (
-          yields(() => p.toBiconditionalConjunction(), q) ||
-          yields(() => p.toBiconditionalDisjunction(), q)
-        );
-      }
-      return (
-        (p instanceof BiconditionalConjunction || p instanceof BiconditionalDisjunction) &&
-        yields(() => p.toBiconditional(), q)
-      );
-    case "impli":
-      return (
-        (p instanceof Implication || p instanceof Disjunction) &&
-        yields(() => p.materialImplication(), q)
-      );
-    case "contra":
-      return p instanceof Implication && yields(() => p.contrapositive(), q);
-    case "taut":
-      return (
-        // Q is the maker's P ∧ P or P ∨ P.
-        (isTautological(q) && q.negations === 0 && q.left.equals(p) && q.right.equals(p)) ||
-        ((p instanceof TautologicalConjunction || p instanceof TautologicalDisjunction) &&
-          yields(() => p.reduceTautology(), q))
-      );
-    case "exp":
-      return p instanceof ExportativeImplication && yields(() => p.export(), q);
-    default:
-      return false;
-  }
-}
-
-// Q is P with exactly one sub-statement (P itself included) rewritten by the rule, the rest equal.
-export function replacementStepValid(rule: RuleType, p: Statement, q: Statement): boolean {
-  if (admits(rule, p, q)) return true;
+// Q is P with exactly one sub-statement (P itself included) rewritten as `admits` allows, the
+// rest equal. The step kinds give each rule of replacement its `admits`.
+export function rewritesOnePart(
+  admits: (p: Statement, q: Statement) => boolean,
+  p: Statement,
+  q: Statement,
+): boolean {
+  if (admits(p, q)) return true;
   if (
     !(p instanceof CompoundStatement) ||
     !(q instanceof CompoundStatement) ||
@@ -196,8 +142,8 @@ export function replacementStepValid(rule: RuleType, p: Statement, q: Statement)
     return false;
   }
   return (
-    (p.right.equals(q.right) && replacementStepValid(rule, p.left, q.left)) ||
-    (p.left.equals(q.left) && replacementStepValid(rule, p.right, q.right))
+    (p.right.equals(q.right) && rewritesOnePart(admits, p.left, q.left)) ||
+    (p.left.equals(q.left) && rewritesOnePart(admits, p.right, q.right))
   );
 }
 
@@ -257,43 +203,4 @@ export function simplificationValid(p1: Statement, q: Statement): boolean {
 
 export function additionValid(p1: Statement, q: Statement): boolean {
   return plain(q, Disjunction) && q.left.equals(p1);
-}
-
-// The validity of a step of any rule: premises in order, then the conclusion.
-export function stepValid(rule: RuleType, premises: readonly Statement[], q: Statement): boolean {
-  const [p1] = premises;
-  if (p1 === undefined) return false;
-  return isReplacementRule(rule)
-    ? replacementStepValid(rule, p1, q)
-    : inferenceStepValid(rule, premises, q);
-}
-
-// The validity of a step of a rule of inference; false for a rule of replacement.
-export function inferenceStepValid(
-  rule: RuleType,
-  premises: readonly Statement[],
-  q: Statement,
-): boolean {
-  const [p1, p2] = premises;
-  if (p1 === undefined) return false;
-  switch (rule) {
-    case "mp":
-      return p2 !== undefined && modusPonensValid(p1, p2, q);
-    case "mt":
-      return p2 !== undefined && modusTollensValid(p1, p2, q);
-    case "hs":
-      return p2 !== undefined && hypotheticalSyllogismValid(p1, p2, q);
-    case "ds":
-      return p2 !== undefined && disjunctiveSyllogismValid(p1, p2, q);
-    case "cd":
-      return p2 !== undefined && constructiveDilemmaValid(p1, p2, q);
-    case "conj":
-      return p2 !== undefined && conjunctionValid(p1, p2, q);
-    case "simp":
-      return simplificationValid(p1, q);
-    case "add":
-      return additionValid(p1, q);
-    default:
-      return false;
-  }
 }

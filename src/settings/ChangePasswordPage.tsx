@@ -1,20 +1,18 @@
 import type { ComponentProps } from "react";
 import { Box } from "@mui/material";
-import { AccountRepository } from "../accounts/accountRepository";
-import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import {
+  AccountRepository,
   ConfirmationField,
+  FormPageFrame,
   NewPasswordField,
   SignedInUsername,
   SubmitControl,
   useSubmissionOutcome,
-} from "../accounts/pages/formParts";
+} from "../accounts";
+import { DarkButton, MaterialGlyph, TextDialog, ThemedButton } from "../shared_ui";
 import { showDialog } from "../framework/dialogs";
 import { provideHolder, useLookup } from "../framework/lookup";
 import { pageRoute, rootRouteName, useNavigator } from "../framework/navigation";
-import { DarkButton, ThemedButton } from "../shared_ui/buttons";
-import { TextDialog } from "../shared_ui/dialogs";
-import { MaterialGlyph } from "../shared_ui/glyphs";
 import { ChangePasswordManager } from "./changePasswordManager";
 
 // The change-password page as a new page route with its own form; the relogin page leads here.

@@ -1,23 +1,22 @@
 import { Box, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
-import { AccountRepository } from "../accounts/accountRepository";
-import { AuthenticationProvider } from "../accounts/appUser";
-import { AuthenticationManager } from "../accounts/authenticationManager";
-import { FormStatus } from "../accounts/formInputs";
-import { FormPageFrame } from "../accounts/pages/FormPageFrame";
 import {
+  AccountRepository,
+  AuthenticationManager,
+  AuthenticationProvider,
+  FormPageFrame,
+  FormStatus,
+  LinkedProviderButtons,
   SignedInEmailField,
   SubmitControl,
   useSubmissionOutcome,
-} from "../accounts/pages/formParts";
-import { LinkedProviderButtons } from "../accounts/pages/LinkedProviderButtons";
+} from "../accounts";
+import { ScoresManager } from "../progress";
+import { LabelledTextField, MaterialGlyph } from "../shared_ui";
 import { provideHolder, useLookup } from "../framework/lookup";
 import { pageRoute, useNavigator, useRoute } from "../framework/navigation";
 import { useSnackbars } from "../framework/snackbars";
 import { useHolderState } from "../framework/useStateHolder";
-import { ScoresManager } from "../progress/scoresManager";
-import { MaterialGlyph } from "../shared_ui/glyphs";
-import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { DeleteAccountManager } from "./deleteAccountManager";
 
 export const accountDeletedMessage = "Successfully deleted your account.";

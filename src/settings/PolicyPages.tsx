@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import Markdown from "react-markdown";
 import type { Components } from "react-markdown";
-import { FormPageFrame } from "../accounts/pages/FormPageFrame";
+import { FormPageFrame } from "../accounts";
 import { pageRoute } from "../framework/navigation";
 import { privacyPolicyMarkdown, termsAndConditionsMarkdown } from "./policyTexts";
 

@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SignInError, SignOutError } from "../accounts/accountErrors";
-import { AppUser } from "../accounts/appUser";
+import { AppUser, SignInError, SignOutError } from "../accounts";
 import { logoutFailedMessage } from "./SettingsTab";
 import { mountSettings, users } from "../testing/settingsKit";
 

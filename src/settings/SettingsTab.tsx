@@ -5,18 +5,20 @@
 import { memo, useEffect } from "react";
 import type { ReactElement } from "react";
 import { Box } from "@mui/material";
-import { AuthenticationProvider } from "../accounts/appUser";
-import type { AppUser } from "../accounts/appUser";
-import { AuthenticationManager, SignOutRequested } from "../accounts/authenticationManager";
-import { RegisterAccountPage } from "../accounts/pages/RegisterAccountPage";
+import {
+  AuthenticationManager,
+  AuthenticationProvider,
+  RegisterAccountPage,
+  ReloginButton,
+  SignOutRequested,
+} from "../accounts";
+import type { AppUser } from "../accounts";
+import { CancelButton, DarkButton, TextDialog } from "../shared_ui";
 import { showDialog } from "../framework/dialogs";
 import { useLookup } from "../framework/lookup";
 import { fullscreenDialogRoute, useNavigator } from "../framework/navigation";
 import { useSnackbars } from "../framework/snackbars";
 import { useHolderState } from "../framework/useStateHolder";
-import { CancelButton, DarkButton } from "../shared_ui/buttons";
-import { TextDialog } from "../shared_ui/dialogs";
-import { ReloginButton } from "../accounts/pages/ReloginButton";
 import { changePasswordPage } from "./ChangePasswordPage";
 import { deleteAccountPage } from "./DeleteAccountPage";
 import { privacyPolicyPage, termsAndConditionsPage } from "./PolicyPages";

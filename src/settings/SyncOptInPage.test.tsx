@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { scoreMessages, ScoresLoaded, ScoreUpdated, SyncToggled } from "../progress/scoresManager";
+import { scoreMessages, ScoresLoaded, ScoreUpdated, SyncToggled } from "../progress";
 import { SyncOptInPage, syncMessages, syncOptInPage, syncSuccessMs } from "./SyncOptInPage";
 import { deferred, mountSettings, users } from "../testing/settingsKit";
 

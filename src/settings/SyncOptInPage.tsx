@@ -1,15 +1,14 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
-import { FormPageFrame } from "../accounts/pages/FormPageFrame";
+import { FormPageFrame } from "../accounts";
+import { ScoresManager, SyncToggled } from "../progress";
+import type { ScoresState } from "../progress";
+import { CancelButton, ContentDialog, DarkButton } from "../shared_ui";
 import { showDialog } from "../framework/dialogs";
 import { useLookup } from "../framework/lookup";
 import { pageRoute, useNavigator } from "../framework/navigation";
 import { useSnackbars } from "../framework/snackbars";
 import { useHolderListener, useHolderState } from "../framework/useStateHolder";
-import { ScoresManager, SyncToggled } from "../progress/scoresManager";
-import type { ScoresState } from "../progress/scoresManager";
-import { CancelButton, DarkButton } from "../shared_ui/buttons";
-import { ContentDialog } from "../shared_ui/dialogs";
 import { SettingsSwitchRow } from "./settingsRows";
 
 export const syncMessages = {

@@ -1,13 +1,16 @@
 import { Box, Typography } from "@mui/material";
-import { AuthenticationManager } from "../accounts/authenticationManager";
-import { AccountRepository } from "../accounts/accountRepository";
-import { FormPageFrame } from "../accounts/pages/FormPageFrame";
-import { SubmitControl, useSubmissionOutcome } from "../accounts/pages/formParts";
+import {
+  AccountRepository,
+  AuthenticationManager,
+  FormPageFrame,
+  SubmitControl,
+  useSubmissionOutcome,
+} from "../accounts";
+import { LabelledTextField } from "../shared_ui";
 import { provideHolder, useLookup } from "../framework/lookup";
 import { pageRoute, useNavigator, useRoute } from "../framework/navigation";
 import { useSnackbars } from "../framework/snackbars";
 import { useHolderState } from "../framework/useStateHolder";
-import { LabelledTextField } from "../shared_ui/LabelledTextField";
 import { UpdateNameManager } from "./updateNameManager";
 
 export const nameUpdatedMessage = "Name updated successfully.";

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts/accountErrors";
+import { ChangePasswordError, CredentialSignInError, SignInError } from "../accounts";
+import type { AppUser } from "../accounts";
 import { snackbarExitMs } from "../framework/snackbars";
 import { changePasswordPage } from "./ChangePasswordPage";
 import {
@@ -13,7 +14,6 @@ import {
 import { nameUpdatedMessage } from "./UpdateNamePage";
 import { updateNameFailureMessage } from "./updateNameManager";
 import { deferred, mountSettings, users } from "../testing/settingsKit";
-import type { AppUser } from "../accounts/appUser";
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const headings = () => screen.queryAllByRole("heading").map((h) => h.textContent);

@@ -1,7 +1,11 @@
-import type { AccountRepository } from "../accounts/accountRepository";
-import { ChangePasswordError } from "../accounts/accountErrors";
-import { ConfirmedPasswordInput, FormStatus, PasswordInput } from "../accounts/formInputs";
-import { NewPasswordFormHolder } from "../accounts/forms/newPassword";
+import {
+  ChangePasswordError,
+  ConfirmedPasswordInput,
+  FormStatus,
+  NewPasswordFormHolder,
+  PasswordInput,
+} from "../accounts";
+import type { AccountRepository } from "../accounts";
 
 export interface ChangePasswordState {
   readonly password: PasswordInput;

@@ -1,16 +1,15 @@
-import type { AccountRepository } from "../accounts/accountRepository";
-import { SignInError } from "../accounts/accountErrors";
-import { AuthenticationProvider } from "../accounts/appUser";
-import type { AuthenticationState } from "../accounts/authenticationManager";
 import {
+  AuthenticationProvider,
+  FormHolder,
   FormStatus,
   MandatoryCheckBoxInput,
   passedValidation,
+  SignInError,
   validateForm,
-} from "../accounts/formInputs";
-import { FormHolder } from "../accounts/forms/formHolder";
+} from "../accounts";
+import type { AccountRepository, AuthenticationState } from "../accounts";
+import type { ScoresManager } from "../progress";
 import type { StateSource } from "../framework/stateHolder";
-import type { ScoresManager } from "../progress/scoresManager";
 
 export interface DeleteAccountState {
   readonly password: string;

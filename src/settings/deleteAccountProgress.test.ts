@@ -1,14 +1,14 @@
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it } from "vitest";
-import { SignInError } from "../accounts/accountErrors";
-import { AppUser } from "../accounts/appUser";
-import { AuthenticationState } from "../accounts/authenticationManager";
-import { FormStatus } from "../accounts/formInputs";
+import { AppUser, AuthenticationState, FormStatus, SignInError } from "../accounts";
+import {
+  ScoreRecord,
+  scoreRecordToMap,
+  ScoreRepository,
+  ScoresManager,
+  SyncService,
+} from "../progress";
 import type { Listener, StateSource } from "../framework/stateHolder";
-import { ScoreRecord, scoreRecordToMap } from "../progress/scoreRecord";
-import { ScoreRepository } from "../progress/scoreRepository";
-import { ScoresManager } from "../progress/scoresManager";
-import { SyncService } from "../progress/syncService";
 import { recordingBoxStore, recordingCloudStore } from "../testing/progressStores";
 import {
   DeleteAccountManager,

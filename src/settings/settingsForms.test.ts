@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { ChangePasswordError, SignInError } from "../accounts/accountErrors";
-import { AppUser } from "../accounts/appUser";
-import type { AuthenticationProvider } from "../accounts/appUser";
-import { AuthenticationState } from "../accounts/authenticationManager";
-import { FormStatus } from "../accounts/formInputs";
-import type { FormHolder } from "../accounts/forms/formHolder";
+import {
+  AppUser,
+  AuthenticationState,
+  ChangePasswordError,
+  FormStatus,
+  SignInError,
+} from "../accounts";
+import type { AuthenticationProvider, FormHolder } from "../accounts";
 import type { StateSource } from "../framework/stateHolder";
 import { ChangePasswordManager, changePasswordFailureMessage } from "./changePasswordManager";
 import { DeleteAccountManager, deleteAccountFailureMessage } from "./deleteAccountManager";

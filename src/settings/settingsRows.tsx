@@ -5,7 +5,7 @@
 //   <SettingsSwitchRow action={(on) => ask(on)} label="SYNC ACTIVITY DATA" value={sync} />
 import { Box, ButtonBase, Switch, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { MaterialGlyph } from "../shared_ui/glyphs";
+import { MaterialGlyph } from "../shared_ui";
 
 const raisedBox = {
   bgcolor: "#FFFFFF",

@@ -1,6 +1,5 @@
-import type { AccountRepository } from "../accounts/accountRepository";
-import { FormStatus } from "../accounts/formInputs";
-import { FormHolder } from "../accounts/forms/formHolder";
+import { FormHolder, FormStatus } from "../accounts";
+import type { AccountRepository } from "../accounts";
 
 export interface UpdateNameState {
   readonly name: string;

@@ -9,8 +9,7 @@
 import { Box, Typography } from "@mui/material";
 import { createContext, useContext } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
-import { spokenLine, spokenStatement } from "../statement_view/spoken";
-import { StatementRichText } from "../statement_view/statementRichText";
+import { spokenLine, spokenStatement, StatementRichText } from "../statement_view";
 
 // What a row needs of a derivation line: its cited line numbers (from 1) and its step's rule.
 export interface DerivationLineLike {

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
-import { zendrelTheme } from "../app/theme";
+import { zendrelTheme } from "../app";
 import {
   GeneratedArgument,
   LetterSupplier,

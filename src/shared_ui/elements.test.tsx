@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import { describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
-import { zendrelTheme } from "../app/theme";
+import { zendrelTheme } from "../app";
 import { showDialog } from "../framework/dialogs";
 import { Navigator } from "../framework/navigation";
 import type { NavigatorController } from "../framework/navigation";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { zendrelTheme } from "../app/theme";
+import { zendrelTheme } from "../app";
 import { Literal, makeCompoundA, makeCompoundB, makeCompoundC, statementTextOf } from "../logic";
 import { StatementRichText, statementSpans } from "./statementRichText";
 

@@ -11,7 +11,7 @@ import { glyphOf, singleTemplateQuestion } from "../logic";
 import type { PhraseQuestion, PhraseTemplate } from "../logic";
 import { pageRoute, useNavigator } from "../framework/navigation";
 import { LabelledCard } from "../shared_ui";
-import { ConnectiveGlyphChip } from "../statement_view/connectiveChips";
+import { ConnectiveGlyphChip } from "../statement_view";
 import { connectiveTitle } from "./connectiveDescriptions";
 import type { ConnectiveDescription } from "./connectiveDescriptions";
 import { StudyPage, useScreenWidth } from "./pageFrame";

@@ -7,7 +7,8 @@ import CloseIcon from "@mui/icons-material/Close";
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
 import { Fragment, useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { ArgumentView } from "../shared_ui/argumentView";
+import { ArgumentView } from "../shared_ui";
+import { spokenNumbers, spokenRule, spokenStatement } from "../statement_view";
 import { glyphFontFamily } from "../framework/fonts";
 import { ExplanationForms, ExplanationStatements, isReplacementRule } from "../logic";
 import type { ExplanationLine, Studycard } from "../logic";
@@ -24,7 +25,6 @@ import {
   ScreenReaderText,
   answerButtonSpace,
 } from "../shared_ui";
-import { spokenNumbers, spokenRule, spokenStatement } from "../statement_view/spoken";
 import {
   StudycardActivityManager,
   StudycardAnswered,

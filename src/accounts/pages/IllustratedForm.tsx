@@ -6,8 +6,8 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useScreenSize } from "../../framework/screenSize";
-import { IllustrationBox } from "../../shared_ui/cards";
-import type { BoxPainter } from "../../shared_ui/cards";
+import { IllustrationBox } from "../../shared_ui";
+import type { BoxPainter } from "../../shared_ui";
 
 export function IllustratedForm({
   painter,

@@ -6,8 +6,7 @@ import { showDialog } from "../../framework/dialogs";
 import { provideHolder, useLookup } from "../../framework/lookup";
 import { pageRoute, rootRouteName, useNavigator } from "../../framework/navigation";
 import type { NavigatorController } from "../../framework/navigation";
-import { DarkButton } from "../../shared_ui/buttons";
-import { TextDialog } from "../../shared_ui/dialogs";
+import { DarkButton, TextDialog } from "../../shared_ui";
 import { FormPageFrame } from "./FormPageFrame";
 import { EmailField, SubmitControl, useSubmissionOutcome } from "./formParts";
 

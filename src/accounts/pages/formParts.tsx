@@ -11,8 +11,7 @@ import { useLookup } from "../../framework/lookup";
 import { useSnackbars } from "../../framework/snackbars";
 import type { StateSource } from "../../framework/stateHolder";
 import { useHolderListener, useHolderState } from "../../framework/useStateHolder";
-import { FullWidthButton } from "../../shared_ui/buttons";
-import { LabelledTextField } from "../../shared_ui/LabelledTextField";
+import { FullWidthButton, LabelledTextField } from "../../shared_ui";
 import { SubmissionProgress } from "./FormPageFrame";
 
 interface EmailForm extends StateSource<{ readonly email: EmailInput }> {

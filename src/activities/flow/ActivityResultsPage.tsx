@@ -6,8 +6,8 @@
 //     return <ActivityResultsPage activity="validity" result={state.result} />;
 import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import type { Activity } from "../../progress/activity";
-import { scoreFor, ScoresManager } from "../../progress/scoresManager";
+import { scoreFor, ScoresManager } from "../../progress";
+import type { Activity } from "../../progress";
 import { useLookup } from "../../framework/lookup";
 import { useNavigator } from "../../framework/navigation";
 import { useHolderState } from "../../framework/useStateHolder";

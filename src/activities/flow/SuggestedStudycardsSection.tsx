@@ -5,15 +5,17 @@
 //   <SuggestedStudycardsSection activity="validity" title="SUGGESTED STUDYCARDS FOR REVIEW" />
 import { Box, Button } from "@mui/material";
 import type { Studycard } from "../../logic";
-import type { Activity } from "../../progress/activity";
-import { scoreFor, ScoresManager } from "../../progress/scoresManager";
+import { scoreFor, ScoresManager } from "../../progress";
+import type { Activity } from "../../progress";
+import {
+  connectiveDescriptionsForLevel,
+  ConnectiveTile,
+  studycardDetailRoute,
+} from "../../studycards";
 import { useLookup } from "../../framework/lookup";
 import { useNavigator } from "../../framework/navigation";
 import { useHolderState } from "../../framework/useStateHolder";
 import { LabelledCard } from "../../shared_ui";
-import { connectiveDescriptionsForLevel } from "../../studycards/connectiveDescriptions";
-import { studycardDetailRoute } from "../../studycards/StudycardDetailView";
-import { ConnectiveTile } from "../../studycards/StudycardsTab";
 import { suggestedStudycards } from "./suggestedStudycards";
 
 export const lastTranslationLevelIndex = 9;

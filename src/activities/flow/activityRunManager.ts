@@ -2,14 +2,16 @@
 // run's level, starts the timer and asks the first question at score 1 with 3 lives; a right
 // answer adds 1 to the score and a wrong one takes a life, and the wrong answer that would leave
 // none ends the run instead; the timer running out ends it too; the end scores the run once.
-// Each activity keeps its own event and state classes and tells this base how to read and make
-// them, how to judge an answer and how to ask a question.
+// Each activity keeps its own event and state classes, hands them to this base by name, and tells
+// it how to judge an answer and how to ask a question. Its in-progress state is a `RunPosition`,
+// made from the position's named fields, so score and lives cannot trade places.
 //
 // A tap answers only the question that was on screen when it landed, and a new question takes
 // no answer until its page says it has been shown for `questionSettleMs`: the second touch of a
 // quick double tap must not answer the question that came in between.
 //
-//   super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
+//   super(timer, scores, { initial: new ValidityInitial(), inProgress: ValidityInProgress,
+//     finished: ValidityFinished, started: ValidityStarted, ended: ValidityEnded });
 //   this.onAnswered(ValidityAnswered, (event) => event.argument,
 //     (event, argument) => isAnswerCorrect(argument, event.answer));
 //   manager.questionShown(argument);   // the play view, once the argument has settled on screen
@@ -18,8 +20,8 @@ import type { Closable, Provision } from "../../framework/lookup";
 import { StateHolder } from "../../framework/stateHolder";
 import type { EventClass } from "../../framework/stateHolder";
 import type { RuleType } from "../../logic";
-import type { Activity } from "../../progress/activity";
-import { scoreFor, ScoresManager } from "../../progress/scoresManager";
+import { scoreFor, ScoresManager } from "../../progress";
+import type { Activity } from "../../progress";
 import { ActivityTimer, ActivityTimerStarted, onTimerOver } from "./activityTimer";
 import { hasNextRule, ruleForLevel, ruleLevelIndex, scoreRun } from "./scoring";
 import { lastRun, testHooksOn } from "./testHooks";
@@ -31,7 +33,8 @@ export const startingScore = 1;
 // touches of a double tap, and as long as a justification question's options take to drop in.
 export const questionSettleMs = 360;
 
-// A run in progress, as the base reads it from and writes it into an activity's state.
+// A run in progress: the question on screen, the score and lives so far, and the run's level.
+// Every activity's in-progress state is one, and takes its fields by name from one.
 export interface RunPosition<Q, L> {
   readonly question: Q;
   readonly score: number;
@@ -39,40 +42,44 @@ export interface RunPosition<Q, L> {
   readonly level: L;
 }
 
+// An activity's states and events, as the base makes and tells them apart.
+export interface RunStates<E, S, Q, L> {
+  // The state before the run; only it takes the started event.
+  readonly initial: S;
+  readonly inProgress: new (run: RunPosition<Q, L>) => S & RunPosition<Q, L>;
+  readonly finished: new (result: ActivityResult) => S;
+  readonly started: EventClass<E>;
+  readonly ended: new () => E;
+}
+
 export abstract class ActivityRunManager<E extends object, S, Q, L> extends StateHolder<E, S> {
   abstract readonly activity: Activity;
   readonly timer: ActivityTimer;
   readonly scores: ScoresSink;
-  readonly #initial: S;
-  readonly #ended: new () => E;
+  readonly #states: RunStates<E, S, Q, L>;
   readonly #timerSubscription: () => void;
   // The question the page has shown long enough to take answers.
   #shown: Q | undefined;
 
-  protected constructor(
-    initial: S,
-    timer: ActivityTimer,
-    scores: ScoresSink,
-    started: EventClass<E>,
-    ended: new () => E,
-  ) {
-    super(initial);
-    this.#initial = initial;
-    this.#ended = ended;
+  protected constructor(timer: ActivityTimer, scores: ScoresSink, states: RunStates<E, S, Q, L>) {
+    super(states.initial);
+    this.#states = states;
+    const { started, ended } = states;
     this.timer = timer;
     this.scores = scores;
     if (testHooksOn) lastRun.current = this;
     this.#timerSubscription = onTimerOver(timer, () => {
-      if (this.positionOf(this.state) !== undefined) this.add(new this.#ended());
+      if (this.#position() !== undefined) this.add(new ended());
     });
 
     this.on(started, (_event, emit) => {
       // Only the first state is the one before the run.
-      if (this.state !== this.#initial) return;
+      if (this.state !== states.initial) return;
       const level = this.levelAt(scoreFor(this.scores.state, this.activity).currentLevel);
+      this.runStarted(level);
       this.timer.add(new ActivityTimerStarted());
       emit(
-        this.inProgress({
+        new states.inProgress({
           question: this.questionFor(level, startingScore),
           score: startingScore,
           lives: startingLives,
@@ -82,7 +89,7 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     });
 
     this.on(ended, (_event, emit) => {
-      const run = this.positionOf(this.state);
+      const run = this.#position();
       if (run === undefined) return;
       const result = scoreRun(this.scores, {
         activity: this.activity,
@@ -91,7 +98,7 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
         lives: run.lives,
         hasNextLevel: this.hasNextLevel(run.level),
       });
-      emit(this.finished(result));
+      emit(new states.finished(result));
     });
   }
 
@@ -109,20 +116,20 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     judge: (event: T, question: Q) => boolean,
   ): void {
     this.on(type, (event, emit) => {
-      const run = this.positionOf(this.state);
+      const run = this.#position();
       if (run === undefined || run.lives < 1) return;
       if (answers(event) !== run.question || this.#shown !== run.question) return;
       const correct = judge(event, run.question);
       if (!correct && run.lives - 1 < 1) {
         // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
         // for a life the learner no longer has.
-        emit(this.inProgress({ ...run, lives: 0 }));
-        this.add(new this.#ended());
+        emit(new this.#states.inProgress({ ...run, lives: 0 }));
+        this.add(new this.#states.ended());
         return;
       }
       const score = correct ? run.score + 1 : run.score;
       emit(
-        this.inProgress({
+        new this.#states.inProgress({
           question: this.questionFor(run.level, score),
           score,
           lives: correct ? run.lives : run.lives - 1,
@@ -132,16 +139,20 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     });
   }
 
-  // The run's level from the stored record's current level.
+  // The run in progress, or undefined when the state is none.
+  #position(): RunPosition<Q, L> | undefined {
+    const state = this.state;
+    return state instanceof this.#states.inProgress ? state : undefined;
+  }
+
+  // The run's level from the stored record's current level; a lookup, changing nothing.
   protected abstract levelAt(currentLevel: number): L;
+  // The run starts at `level`, before its first question is asked.
+  protected runStarted(_level: L): void {}
   protected abstract questionFor(level: L, score: number): Q;
   // The index the level points are computed from.
   protected abstract levelIndex(level: L): number;
   protected abstract hasNextLevel(level: L): boolean;
-  // The run held by `state`, or undefined when the state is not a run in progress.
-  protected abstract positionOf(state: S): RunPosition<Q, L> | undefined;
-  protected abstract inProgress(run: RunPosition<Q, L>): S;
-  protected abstract finished(result: ActivityResult): S;
 
   protected override onClose(): void {
     this.#timerSubscription();

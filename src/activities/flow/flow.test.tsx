@@ -5,7 +5,7 @@ import { provideHolder, provideValue, useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { pageRoute } from "../../framework/navigation";
 import type { NavigatorController, Route } from "../../framework/navigation";
-import { ScoreUpdated } from "../../progress/scoresManager";
+import { ScoreUpdated } from "../../progress";
 import { FakeScores, record, renderPages } from "../../testing/activityPages";
 import { ActivityResultsPage, resultTexts } from "./ActivityResultsPage";
 import {

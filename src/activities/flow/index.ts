@@ -1,7 +1,10 @@
-// The shared flow of the timed activities: timer, countdown, pause, play frame, scoring, results.
+// The shared flow of the timed activities: timer, countdown, pause, play frame, the run, answer
+// pieces, scoring, results.
 export * from "./activityTimer";
 export * from "./tickSource";
 export * from "./activityRun";
+export * from "./activityRunManager";
+export * from "./verdict";
 export * from "./scoring";
 export * from "./suggestedStudycards";
 export * from "./SuggestedStudycardsSection";
@@ -9,5 +12,7 @@ export * from "./CountdownView";
 export * from "./TimerBar";
 export * from "./pauseMenu";
 export * from "./playView";
+export * from "./answerRow";
 export * from "./ActivityResultsPage";
+export { lastRun, testHooksOn } from "./testHooks";
 export * from "../../framework/screenSize";

@@ -2,7 +2,7 @@
 // play area with the timer bar over it, and the pause menu whenever the app goes inactive. It
 // tells the run once the question has settled on screen, so that answers to it count.
 //
-//   <ActivityPlayView score={state.score} lives={state.lives} question={state.argument} run={manager}>
+//   <ActivityPlayView score={state.score} lives={state.lives} question={state.question} run={manager}>
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ScoreRecord } from "../../progress/scoreRecord";
-import { ScoresState, ScoreUpdated } from "../../progress/scoresManager";
-import type { ScoresEvent } from "../../progress/scoresManager";
+import { ScoreRecord, ScoresState, ScoreUpdated } from "../../progress";
+import type { ScoresEvent } from "../../progress";
 import {
   computeScoreEntry,
   hasNextRule,

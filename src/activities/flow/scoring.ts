@@ -6,9 +6,8 @@
 //   emit(new ValidityFinished(result));
 import { ruleTypes } from "../../logic";
 import type { RuleType } from "../../logic";
-import type { Activity } from "../../progress/activity";
-import { scoreFor, ScoreUpdated } from "../../progress/scoresManager";
-import type { ScoresEvent, ScoresState } from "../../progress/scoresManager";
+import { scoreFor, ScoreUpdated } from "../../progress";
+import type { Activity, ScoresEvent, ScoresState } from "../../progress";
 
 export interface ActivitySettings {
   readonly passScore: number;

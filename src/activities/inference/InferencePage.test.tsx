@@ -30,12 +30,12 @@ describe("inference page", () => {
     await run(countdownMs + settleMs);
     // Far enough into the run that arguments chain several steps.
     for (let i = 0; i < 4; i++) {
-      const valid = (manager.state as InferenceInProgress).argument.derivation.isValid;
+      const valid = (manager.state as InferenceInProgress).question.derivation.isValid;
       fireEvent.click(screen.getByRole("button", { name: valid ? "Valid" : "Invalid" }));
       await run(settleMs);
     }
     await run(2000);
-    const { argument, score } = manager.state as InferenceInProgress;
+    const { question: argument, score } = manager.state as InferenceInProgress;
     expect(score).toBe(5);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("5");
     expect(argument.lines.length).toBeGreaterThan(1);

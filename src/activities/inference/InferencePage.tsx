@@ -3,9 +3,14 @@
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { InferenceArgumentView, argumentRevealMs } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { AnswerRow, ArgumentArea } from "../validity/ValidityPage";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  AnswerRow,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   InferenceAnswered,
   InferenceFinished,
@@ -25,15 +30,15 @@ export function InferencePage() {
       <ActivityPlayView
         score={state.score}
         lives={state.lives}
-        question={state.argument}
+        question={state.question}
         run={manager}
-        revealMs={argumentRevealMs(state.argument)}
+        revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <InferenceArgumentView argument={state.argument} />
+          <InferenceArgumentView argument={state.question} />
         </ArgumentArea>
         <AnswerRow
-          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.argument))}
+          onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.question))}
         />
       </ActivityPlayView>
     );

@@ -24,7 +24,7 @@ const resultOf = (manager: InferenceManager) => stateAs(manager, InferenceFinish
 
 async function answer(manager: InferenceManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     const valid = argument.derivation.isValid;
     manager.questionShown(argument);
     manager.add(new InferenceAnswered(right ? valid : !valid, argument));
@@ -47,7 +47,7 @@ describe("InferenceManager", () => {
   it("starts from inference's stored level with score 1, lives 3 and the timer running", async () => {
     const { manager, timer } = await startedRun({ currentLevel: 21 });
     const state = inProgress(manager);
-    expect([state.rule, state.score, state.lives, state.argument.forms.length]).toEqual([
+    expect([state.level, state.score, state.lives, state.question.forms.length]).toEqual([
       "ds",
       1,
       3,
@@ -61,12 +61,12 @@ describe("InferenceManager", () => {
     await answer(manager, true, 3);
     await answer(manager, false);
     const state = inProgress(manager);
-    expect([state.score, state.lives, state.argument.forms.length]).toEqual([4, 2, 2]);
+    expect([state.score, state.lives, state.question.forms.length]).toEqual([4, 2, 2]);
   });
 
   it("a second tap on an argument already answered is not taken for the next one", async () => {
     const { manager } = await startedRun();
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     manager.questionShown(argument);
     manager.add(new InferenceAnswered(!argument.derivation.isValid, argument));
     manager.add(new InferenceAnswered(argument.derivation.isValid, argument));
@@ -78,7 +78,7 @@ describe("InferenceManager", () => {
     const { manager, scores } = await startedRun({ currentLevel: 4, streak: 2 });
     await answer(manager, true, 8);
     await answer(manager, false, 2);
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     await answer(manager, false);
     manager.add(new InferenceEnded());
     manager.add(new InferenceAnswered(true, argument));

@@ -4,10 +4,8 @@
 //   manager.add(new InferenceStarted());   manager.add(new InferenceAnswered(false, argument));
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
-import { isAnswerCorrect, judgeVerdict, verdictArgument } from "../validity/validityManager";
+import { isAnswerCorrect, judgeVerdict, RuleRunManager, verdictArgument } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 
 export abstract class InferenceState {
   protected readonly inferenceState = true;
@@ -15,14 +13,21 @@ export abstract class InferenceState {
 
 export class InferenceInitial extends InferenceState {}
 
-export class InferenceInProgress extends InferenceState {
-  constructor(
-    readonly argument: GeneratedArgument,
-    readonly lives: number,
-    readonly score: number,
-    readonly rule: RuleType,
-  ) {
+export class InferenceInProgress
+  extends InferenceState
+  implements RunPosition<GeneratedArgument, RuleType>
+{
+  readonly question: GeneratedArgument;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: RuleType;
+
+  constructor(run: RunPosition<GeneratedArgument, RuleType>) {
     super();
+    this.question = run.question;
+    this.score = run.score;
+    this.lives = run.lives;
+    this.level = run.level;
     Object.freeze(this);
   }
 }
@@ -64,26 +69,17 @@ export class InferenceManager extends RuleRunManager<
   readonly activity = "inference" as const;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new InferenceInitial(), timer, scores, InferenceStarted, InferenceEnded);
+    super(timer, scores, {
+      initial: new InferenceInitial(),
+      inProgress: InferenceInProgress,
+      finished: InferenceFinished,
+      started: InferenceStarted,
+      ended: InferenceEnded,
+    });
     this.onAnswered(InferenceAnswered, verdictArgument, judgeVerdict);
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {
     return generateArgument(ruleFor(rule), score, { conclusionAlone: true });
-  }
-
-  protected positionOf(
-    state: InferenceState,
-  ): RunPosition<GeneratedArgument, RuleType> | undefined {
-    if (!(state instanceof InferenceInProgress)) return undefined;
-    return { question: state.argument, score: state.score, lives: state.lives, level: state.rule };
-  }
-
-  protected inProgress(run: RunPosition<GeneratedArgument, RuleType>): InferenceState {
-    return new InferenceInProgress(run.question, run.lives, run.score, run.level);
-  }
-
-  protected finished(result: ActivityResult): InferenceState {
-    return new InferenceFinished(result);
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
-import { spokenStatement } from "../../statement_view/spoken";
+import { spokenStatement } from "../../statement_view";
 import { countdownMs, renderActivityPage, run, topHolder } from "../../testing/activityPageKit";
 import { JustificationInProgress, JustificationManager } from "./justificationManager";
 import { justificationActivityPage } from "./JustificationPage";

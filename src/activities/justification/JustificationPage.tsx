@@ -5,10 +5,14 @@ import type { StatementRepresentation } from "../../logic";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
-import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
-import { ArgumentArea } from "../validity/ValidityPage";
+import { StatementRichText } from "../../statement_view";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   JustificationAnswered,
   JustificationFinished,

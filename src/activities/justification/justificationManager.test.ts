@@ -50,7 +50,7 @@ describe("JustificationManager", () => {
   it("starts from justification's stored level with a valid one-form argument", async () => {
     const { manager, timer } = await startedRun({ currentLevel: 7 });
     const state = inProgress(manager);
-    expect([state.rule, state.score, state.lives]).toEqual(["conj", 1, 3]);
+    expect([state.level, state.score, state.lives]).toEqual(["conj", 1, 3]);
     expect(state.question.argument.forms).toHaveLength(1);
     expect(state.question.argument.derivation.isValid).toBe(true);
     expect(timer.state).toBeInstanceOf(ActivityTimerRunning);

@@ -5,9 +5,8 @@
 //   manager.add(new JustificationAnswered(question.options[1]!, question));
 import { ruleFor } from "../../logic";
 import type { RuleType, StatementRepresentation } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { RuleRunManager } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 import { buildJustificationQuestion, isJustificationAnswerCorrect } from "./justificationQuestion";
 import type { JustificationQuestion } from "./justificationQuestion";
 
@@ -17,14 +16,21 @@ export abstract class JustificationState {
 
 export class JustificationInitial extends JustificationState {}
 
-export class JustificationInProgress extends JustificationState {
-  constructor(
-    readonly question: JustificationQuestion,
-    readonly score: number,
-    readonly rule: RuleType,
-    readonly lives: number,
-  ) {
+export class JustificationInProgress
+  extends JustificationState
+  implements RunPosition<JustificationQuestion, RuleType>
+{
+  readonly question: JustificationQuestion;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: RuleType;
+
+  constructor(run: RunPosition<JustificationQuestion, RuleType>) {
     super();
+    this.question = run.question;
+    this.score = run.score;
+    this.lives = run.lives;
+    this.level = run.level;
     Object.freeze(this);
   }
 }
@@ -62,7 +68,13 @@ export class JustificationManager extends RuleRunManager<
   readonly activity = "justification" as const;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new JustificationInitial(), timer, scores, JustificationStarted, JustificationEnded);
+    super(timer, scores, {
+      initial: new JustificationInitial(),
+      inProgress: JustificationInProgress,
+      finished: JustificationFinished,
+      started: JustificationStarted,
+      ended: JustificationEnded,
+    });
     this.onAnswered(
       JustificationAnswered,
       (event) => event.question,
@@ -72,20 +84,5 @@ export class JustificationManager extends RuleRunManager<
 
   protected questionFor(rule: RuleType, score: number): JustificationQuestion {
     return buildJustificationQuestion(ruleFor(rule), score);
-  }
-
-  protected positionOf(
-    state: JustificationState,
-  ): RunPosition<JustificationQuestion, RuleType> | undefined {
-    if (!(state instanceof JustificationInProgress)) return undefined;
-    return { question: state.question, score: state.score, lives: state.lives, level: state.rule };
-  }
-
-  protected inProgress(run: RunPosition<JustificationQuestion, RuleType>): JustificationState {
-    return new JustificationInProgress(run.question, run.score, run.level, run.lives);
-  }
-
-  protected finished(result: ActivityResult): JustificationState {
-    return new JustificationFinished(result);
   }
 }

@@ -7,16 +7,7 @@
 //   const question = buildJustificationQuestion(ruleFor("mp"), score);
 //   isJustificationAnswerCorrect(question, question.options[0]!);
 import {
-  AdditionStep,
   Biconditional,
-  ConjunctionStep,
-  ConstructiveDilemmaStep,
-  DisjunctiveSyllogismStep,
-  DoubleNegationStep,
-  HypotheticalSyllogismStep,
-  ModusPonensStep,
-  ModusTollensStep,
-  SimplificationStep,
   StatementContext,
   buildRepresentation,
   componentRandom,
@@ -35,6 +26,7 @@ import {
   pick,
   shuffled,
   statementTextOf,
+  stepCandidates,
   stepValid,
   swapOperands,
   toggleOperands,
@@ -62,7 +54,6 @@ const questionRandom = componentRandom();
 const optionRandom = componentRandom();
 
 const toggle = (s: Statement) => s.toggleDoubleNegation();
-const negate = (s: Statement) => s.negate();
 
 export function pickRandomStep(derivation: Derivation): RuleStep {
   return pick(derivation.steps, questionRandom);
@@ -73,126 +64,8 @@ export function pickAskedStatement(step: RuleStep): Statement {
   return pick([step.conclusion, ...step.premises], questionRandom);
 }
 
-// Wrong candidates from the parts of the step, in table order, with no duplicate test. Steps of
-// the replacement rules other than double negation give none.
-export function stepCandidates(
-  step: RuleStep,
-  asked: Statement,
-  letters: LetterSupplier,
-): Statement[] {
-  if (step instanceof ModusPonensStep || step instanceof ModusTollensStep) {
-    const { p1, p2, c } = step;
-    return [
-      makeCompoundA(p1.negations, toggle(p1.left), toggle(p1.right)),
-      swapOperands(p1),
-      negate(p2),
-      negate(c),
-    ];
-  }
-  if (step instanceof DisjunctiveSyllogismStep) {
-    const { left: l, right: r } = step.p1;
-    const m1 = newLiteral(letters);
-    const m2 = newLiteral(letters);
-    return [
-      makeCompoundB(0, r, l),
-      negate(r),
-      step.p2,
-      makeCompoundB(0, makeCompoundA(0, l, m1), makeCompoundA(0, r, m2)),
-      makeCompoundB(0, m1, m2),
-      makeCompoundB(0, m2, m1),
-    ];
-  }
-  if (step instanceof HypotheticalSyllogismStep) {
-    const { left: a, right: b } = step.p1;
-    const c = step.p2.right;
-    const m = newLiteral(letters);
-    return [
-      makeCompoundA(0, a, m),
-      makeCompoundA(0, m, a),
-      makeCompoundA(0, m, c),
-      makeCompoundA(0, c, b),
-      makeCompoundA(0, c, a),
-      makeCompoundA(0, b, a),
-    ];
-  }
-  if (step instanceof ConstructiveDilemmaStep) {
-    const { left: i1, right: i2 } = step.p1;
-    const { left: e, right: f } = step.p2;
-    const { left: g, right: h } = step.c;
-    const m = newLiteral(letters);
-    const forConjunction = step.p1.equals(asked)
-      ? [
-          makeCompoundC(0, swapOperands(i1), i2),
-          makeCompoundC(0, i1, swapOperands(i2)),
-          makeCompoundC(0, swapOperands(i1), swapOperands(i2)),
-          makeCompoundC(0, makeCompoundA(0, e, m), i2),
-          makeCompoundC(0, i1, makeCompoundA(0, m, h)),
-        ]
-      : [];
-    return [
-      ...forConjunction,
-      makeCompoundB(0, e, h),
-      makeCompoundB(0, h, e),
-      makeCompoundB(0, f, g),
-      makeCompoundB(0, g, f),
-      makeCompoundB(0, m, e),
-      makeCompoundB(0, m, h),
-    ];
-  }
-  if (step instanceof AdditionStep) {
-    const { left: l, right: r } = step.c;
-    return [
-      makeCompoundC(0, l, r),
-      makeCompoundA(0, l, r),
-      new Biconditional(0, l, r),
-      makeCompoundB(0, negate(l), r),
-      r,
-    ];
-  }
-  if (step instanceof ConjunctionStep) {
-    const { p1, p2 } = step;
-    const m = newLiteral(letters);
-    return [
-      negate(p1),
-      negate(p2),
-      makeCompoundA(0, p1, p2),
-      new Biconditional(0, p1, p2),
-      makeCompoundC(0, p1, m),
-      makeCompoundC(0, m, p2),
-      makeCompoundC(0, p1, p1),
-      makeCompoundC(0, p2, p2),
-    ];
-  }
-  if (step instanceof SimplificationStep) {
-    const { left: l, right: r } = step.p1;
-    const q = step.c;
-    const m1 = newLiteral(letters);
-    const m2 = newLiteral(letters);
-    const m3 = newLiteral(letters);
-    if (step.p1.equals(asked)) {
-      return [
-        makeCompoundC(0, m1, m2),
-        makeCompoundC(0, m3, m1),
-        makeCompoundC(0, m2, m3),
-        makeCompoundB(0, l, q),
-        makeCompoundB(0, q, m3),
-      ];
-    }
-    return [negate(l), negate(r), makeCompoundA(0, l, r), makeCompoundB(0, m2, m1)];
-  }
-  if (step instanceof DoubleNegationStep) {
-    const p1 = step.p1;
-    const m = newLiteral(letters);
-    return [
-      negate(p1),
-      ...(p1.negations > 2 ? [p1.withNegations(p1.negations - 1)] : []),
-      makeCompoundB(0, p1, m),
-      makeCompoundB(0, m, p1),
-      negate(m),
-    ];
-  }
-  return [];
-}
+// The wrong candidates made from the parts of the step are the step kind's own.
+export { stepCandidates };
 
 // A statement of the argument other than the asked one, if there is any.
 export function randomOtherStatement(
@@ -270,6 +143,7 @@ export function fallbackCandidates(
     addIfNew(makeCompoundA(asked.negations, toggle(asked.left), toggle(asked.right)));
     addIfNew(swapOperands(asked));
   } else if (isConjunctionFamily(asked) || isDisjunctionFamily(asked)) {
+    // A distributive shape toggles into an equal copy of itself, which `fits` turns away.
     addIfNew(toggleOperands(asked));
     const { negations, left, right } = asked;
     addIfNew(

@@ -3,9 +3,8 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
-import { StatementRichText } from "../../statement_view/statementRichText";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
+import { StatementRichText } from "../../statement_view";
+import { ActivityPlayView, ActivityResultsPage, CountdownView, provideRunManager } from "../flow";
 import {
   TranslationAnswered,
   TranslationFinished,

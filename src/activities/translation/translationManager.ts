@@ -5,9 +5,8 @@
 //   manager.add(new TranslationAnswered(question.options[2]!, question));
 import { LetterSupplier, PhraseGenerator, nextQuestion } from "../../logic";
 import type { PhraseQuestion, PhraseTemplate, StatementType } from "../../logic";
-import { ActivityRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { ActivityRunManager } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 import { hasNextTranslationLevel, phraseMapForLevel, translationLevelAt } from "../../logic";
 import type { TranslationLevelEnum } from "../../logic";
 
@@ -20,13 +19,21 @@ export abstract class TranslationState {
 
 export class TranslationInitial extends TranslationState {}
 
-export class TranslationInProgress extends TranslationState {
-  constructor(
-    readonly question: PhraseQuestion,
-    readonly lives: number,
-    readonly score: number,
-  ) {
+export class TranslationInProgress
+  extends TranslationState
+  implements RunPosition<PhraseQuestion, TranslationLevelEnum>
+{
+  readonly question: PhraseQuestion;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: TranslationLevelEnum;
+
+  constructor(run: RunPosition<PhraseQuestion, TranslationLevelEnum>) {
     super();
+    this.question = run.question;
+    this.score = run.score;
+    this.lives = run.lives;
+    this.level = run.level;
     Object.freeze(this);
   }
 }
@@ -68,7 +75,13 @@ export class TranslationManager extends ActivityRunManager<
   #phraseMap: ReadonlyMap<StatementType, readonly PhraseTemplate[]> = new Map();
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new TranslationInitial(), timer, scores, TranslationStarted, TranslationEnded);
+    super(timer, scores, {
+      initial: new TranslationInitial(),
+      inProgress: TranslationInProgress,
+      finished: TranslationFinished,
+      started: TranslationStarted,
+      ended: TranslationEnded,
+    });
     this.onAnswered(
       TranslationAnswered,
       (event) => event.question,
@@ -85,12 +98,14 @@ export class TranslationManager extends ActivityRunManager<
     return this.#phraseMap;
   }
 
-  // Keeps the level and its templates for the whole run.
   protected levelAt(currentLevel: number): TranslationLevelEnum {
-    const level = translationLevelAt(currentLevel);
+    return translationLevelAt(currentLevel);
+  }
+
+  // Keeps the level and its templates for the whole run.
+  protected override runStarted(level: TranslationLevelEnum): void {
     this.#level = level;
     this.#phraseMap = phraseMapForLevel(level);
-    return level;
   }
 
   // Fresh letters for every question; the score does not change the templates.
@@ -104,20 +119,5 @@ export class TranslationManager extends ActivityRunManager<
 
   protected hasNextLevel(level: TranslationLevelEnum): boolean {
     return hasNextTranslationLevel(level);
-  }
-
-  protected positionOf(
-    state: TranslationState,
-  ): RunPosition<PhraseQuestion, TranslationLevelEnum> | undefined {
-    if (!(state instanceof TranslationInProgress) || this.#level === undefined) return undefined;
-    return { question: state.question, score: state.score, lives: state.lives, level: this.#level };
-  }
-
-  protected inProgress(run: RunPosition<PhraseQuestion, TranslationLevelEnum>): TranslationState {
-    return new TranslationInProgress(run.question, run.lives, run.score);
-  }
-
-  protected finished(result: ActivityResult): TranslationState {
-    return new TranslationFinished(result);
   }
 }

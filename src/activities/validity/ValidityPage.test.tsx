@@ -33,7 +33,7 @@ describe("validity page", () => {
 
     const shown = () => manager.state as ValidityInProgress;
     // Every premise and derived line is on screen, the lines with their rules.
-    const argument = shown().argument;
+    const argument = shown().question;
     const premises = argument.premiseRepresentations.length;
     const row = (number: number) => document.querySelector(`[data-line="${number}"]`)?.textContent;
     argument.premiseRepresentations.forEach((premise, i) => {
@@ -46,7 +46,7 @@ describe("validity page", () => {
     expect([score(), lives()]).toEqual(["1", "3 lives left"]);
 
     const tap = (right: boolean) => {
-      const valid = shown().argument.derivation.isValid;
+      const valid = shown().question.derivation.isValid;
       fireEvent.click(screen.getByRole("button", { name: valid === right ? "Valid" : "Invalid" }));
     };
     tap(true);
@@ -70,7 +70,7 @@ describe("validity page", () => {
     const { navigator } = renderActivityPage("validity", validityActivityPage);
     const manager = topHolder(navigator, ValidityManager);
     await run(countdownMs);
-    const argument = (manager.state as ValidityInProgress).argument;
+    const argument = (manager.state as ValidityInProgress).question;
     const rows = argument.premiseRepresentations.length + 1 + argument.lines.length;
     expect(rows * 120).toBeGreaterThan(400);
     // Row i comes in from i × 120 ms and takes 120 ms to slide into place.

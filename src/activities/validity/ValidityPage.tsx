@@ -2,13 +2,17 @@
 // cross), then the results page.
 //
 //   activityPages.validity = validityActivityPage;   // in activityRouteFor
-import { Box, ButtonBase } from "@mui/material";
-import type { ReactNode } from "react";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
-import { ArgumentView, MaterialGlyph, answerButtonSpace, argumentRevealMs } from "../../shared_ui";
-import { ActivityPlayView, ActivityResultsPage, CountdownView } from "../flow";
-import { provideRunManager } from "../flow/activityRunManager";
+import { ArgumentView, argumentRevealMs } from "../../shared_ui";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  AnswerRow,
+  ArgumentArea,
+  CountdownView,
+  provideRunManager,
+} from "../flow";
 import {
   ValidityAnswered,
   ValidityFinished,
@@ -16,57 +20,6 @@ import {
   ValidityManager,
   ValidityStarted,
 } from "./validityManager";
-
-export const checkCodePoint = 0xe156;
-export const closeCodePoint = 0xe16a;
-
-export function AnswerButton({
-  codePoint,
-  label,
-  onClick,
-}: {
-  codePoint: number;
-  label: string;
-  onClick: () => void;
-}) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      aria-label={label}
-      focusRipple
-      sx={{
-        ...answerButtonSpace,
-        bgcolor: "#FFFFFF",
-        border: "3px solid #000000",
-        borderRadius: "12px",
-        color: "#000000",
-      }}
-    >
-      <MaterialGlyph codePoint={codePoint} decorative sx={{ fontSize: 42 }} />
-    </ButtonBase>
-  );
-}
-
-export const answerButton = (codePoint: number, label: string, onClick: () => void) => (
-  <AnswerButton codePoint={codePoint} label={label} onClick={onClick} />
-);
-
-// The check says "valid", the cross "invalid".
-export function AnswerRow({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", flexShrink: 0 }}>
-      <AnswerButton codePoint={checkCodePoint} label="Valid" onClick={() => onAnswer(true)} />
-      <AnswerButton codePoint={closeCodePoint} label="Invalid" onClick={() => onAnswer(false)} />
-    </Box>
-  );
-}
-
-// The scrolling space above the answer row that an argument takes.
-export function ArgumentArea({ children }: { children?: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "9px 15px 9px 12px" }}>{children}</Box>
-  );
-}
 
 export function ValidityPage() {
   const manager = useLookup(ValidityManager);
@@ -79,15 +32,15 @@ export function ValidityPage() {
       <ActivityPlayView
         score={state.score}
         lives={state.lives}
-        question={state.argument}
+        question={state.question}
         run={manager}
-        revealMs={argumentRevealMs(state.argument)}
+        revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <ArgumentView argument={state.argument} />
+          <ArgumentView argument={state.question} />
         </ArgumentArea>
         <AnswerRow
-          onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.argument))}
+          onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.question))}
         />
       </ActivityPlayView>
     );

@@ -26,7 +26,7 @@ const finished = (manager: ValidityManager) => stateAs(manager, ValidityFinished
 // `right`, else the opposite verdict.
 async function answer(manager: ValidityManager, right: boolean, times = 1) {
   for (let i = 0; i < times; i++) {
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     const valid = argument.derivation.isValid;
     manager.questionShown(argument);
     manager.add(new ValidityAnswered(right ? valid : !valid, argument));
@@ -54,14 +54,14 @@ describe("ValidityManager start", () => {
     [36, "mp"],
   ])("stored level %i runs the rule %s", async (currentLevel, rule) => {
     const { manager } = await startedRun({ currentLevel });
-    expect(inProgress(manager).rule).toBe(rule);
+    expect(inProgress(manager).level).toBe(rule);
   });
 
   it("starts the timer and asks a one-form question at score 1 with 3 lives", async () => {
     const { manager, timer } = await startedRun();
     const state = inProgress(manager);
     expect([state.score, state.lives]).toEqual([1, 3]);
-    expect(state.argument.forms).toHaveLength(1);
+    expect(state.question.forms).toHaveLength(1);
     expect(timer.state).toBeInstanceOf(ActivityTimerRunning);
     expect(timer.state.seconds).toBe(120);
   });
@@ -88,7 +88,7 @@ describe("ValidityManager answers", () => {
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 3]);
     await answer(manager, false);
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([2, 2]);
-    expect(inProgress(manager).rule).toBe("ds");
+    expect(inProgress(manager).level).toBe("ds");
   });
 
   it("makes the next argument at the new score's level (n right answers: level n + 1)", async () => {
@@ -96,7 +96,7 @@ describe("ValidityManager answers", () => {
     const formCounts: number[] = [];
     for (let i = 0; i < 9; i++) {
       await answer(manager, true);
-      formCounts.push(inProgress(manager).argument.forms.length);
+      formCounts.push(inProgress(manager).question.forms.length);
     }
     // Scores 2 to 10: ⌈score ÷ 3⌉ forms.
     expect(formCounts).toEqual([1, 1, 2, 2, 2, 3, 3, 3, 4]);
@@ -107,14 +107,14 @@ describe("ValidityManager answers", () => {
     await answer(manager, true, 3);
     await answer(manager, false);
     const state = inProgress(manager);
-    expect([state.score, state.lives, state.argument.forms.length]).toEqual([4, 2, 2]);
+    expect([state.score, state.lives, state.question.forms.length]).toEqual([4, 2, 2]);
   });
 });
 
 describe("ValidityManager taps", () => {
   it("a second tap on an argument already answered is not taken for the next one", async () => {
     const { manager } = await startedRun();
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     const valid = argument.derivation.isValid;
     manager.questionShown(argument);
     manager.add(new ValidityAnswered(valid, argument));
@@ -125,7 +125,7 @@ describe("ValidityManager taps", () => {
 
   it("takes no answer on an argument until it has been shown, nor after another was", async () => {
     const { manager } = await startedRun();
-    const first = inProgress(manager).argument;
+    const first = inProgress(manager).question;
     const wrong = !first.derivation.isValid;
     manager.add(new ValidityAnswered(wrong, first));
     await manager.settled();
@@ -134,7 +134,7 @@ describe("ValidityManager taps", () => {
     manager.questionShown(first);
     manager.add(new ValidityAnswered(wrong, first));
     await manager.settled();
-    const second = inProgress(manager).argument;
+    const second = inProgress(manager).question;
     expect([inProgress(manager).lives, second === first]).toEqual([2, false]);
     // The next argument, tapped before the page has shown it: the earlier one's mark is no use.
     manager.add(new ValidityAnswered(!second.derivation.isValid, second));
@@ -234,7 +234,7 @@ describe("ValidityManager end of run", () => {
   it("reports once when the last life and the timer run out together; later events do nothing", async () => {
     const { manager, scores } = await startedRun();
     await answer(manager, false, 2);
-    const { argument } = inProgress(manager);
+    const { question: argument } = inProgress(manager);
     manager.questionShown(argument);
     manager.add(new ValidityAnswered(!argument.derivation.isValid, argument));
     manager.add(new ValidityEnded());

@@ -7,9 +7,8 @@
 //   manager.add(new ValidityAnswered(true, argument));   // "the argument is valid"
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { RuleRunManager } from "../flow/activityRunManager";
-import type { RunPosition } from "../flow/activityRunManager";
-import type { ActivityResult, ActivityTimer, ScoresSink } from "../flow";
+import { RuleRunManager, judgeVerdict, verdictArgument } from "../flow";
+import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 
 export abstract class ValidityState {
   protected readonly validityState = true;
@@ -17,14 +16,21 @@ export abstract class ValidityState {
 
 export class ValidityInitial extends ValidityState {}
 
-export class ValidityInProgress extends ValidityState {
-  constructor(
-    readonly argument: GeneratedArgument,
-    readonly score: number,
-    readonly lives: number,
-    readonly rule: RuleType,
-  ) {
+export class ValidityInProgress
+  extends ValidityState
+  implements RunPosition<GeneratedArgument, RuleType>
+{
+  readonly question: GeneratedArgument;
+  readonly score: number;
+  readonly lives: number;
+  readonly level: RuleType;
+
+  constructor(run: RunPosition<GeneratedArgument, RuleType>) {
     super();
+    this.question = run.question;
+    this.score = run.score;
+    this.lives = run.lives;
+    this.level = run.level;
     Object.freeze(this);
   }
 }
@@ -54,21 +60,6 @@ export class ValidityAnswered extends ValidityEvent {
 
 export class ValidityEnded extends ValidityEvent {}
 
-// The answer key is the derivation itself, not how the argument was meant to come out: a planted
-// fallacy whose letters happen to make it sound leaves the argument valid.
-export function isAnswerCorrect(argument: GeneratedArgument, answer: boolean): boolean {
-  return argument.derivation.isValid === answer;
-}
-
-// A verdict, read with the argument it was given on.
-export interface Verdict {
-  readonly answer: boolean;
-  readonly argument: GeneratedArgument;
-}
-export const verdictArgument = (verdict: Verdict) => verdict.argument;
-export const judgeVerdict = (verdict: Verdict, argument: GeneratedArgument) =>
-  isAnswerCorrect(argument, verdict.answer);
-
 export class ValidityManager extends RuleRunManager<
   ValidityEvent,
   ValidityState,
@@ -77,24 +68,17 @@ export class ValidityManager extends RuleRunManager<
   readonly activity = "validity" as const;
 
   constructor(timer: ActivityTimer, scores: ScoresSink) {
-    super(new ValidityInitial(), timer, scores, ValidityStarted, ValidityEnded);
+    super(timer, scores, {
+      initial: new ValidityInitial(),
+      inProgress: ValidityInProgress,
+      finished: ValidityFinished,
+      started: ValidityStarted,
+      ended: ValidityEnded,
+    });
     this.onAnswered(ValidityAnswered, verdictArgument, judgeVerdict);
   }
 
   protected questionFor(rule: RuleType, score: number): GeneratedArgument {
     return generateArgument(ruleFor(rule), score);
-  }
-
-  protected positionOf(state: ValidityState): RunPosition<GeneratedArgument, RuleType> | undefined {
-    if (!(state instanceof ValidityInProgress)) return undefined;
-    return { question: state.argument, score: state.score, lives: state.lives, level: state.rule };
-  }
-
-  protected inProgress(run: RunPosition<GeneratedArgument, RuleType>): ValidityState {
-    return new ValidityInProgress(run.question, run.score, run.lives, run.level);
-  }
-
-  protected finished(result: ActivityResult): ValidityState {
-    return new ValidityFinished(result);
   }
 }

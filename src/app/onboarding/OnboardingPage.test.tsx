@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AccountRepository } from "../../accounts/accountRepository";
+import { AccountRepository } from "../../accounts";
 import { Providers, provideValue } from "../../framework/lookup";
 import { Navigator } from "../../framework/navigation";
 import { SnackbarHost } from "../../framework/snackbars";

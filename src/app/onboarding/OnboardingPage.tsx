@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import { useKeyboardScrolling } from "../../shared_ui/access";
-import { FullWidthButton } from "../../shared_ui/buttons";
-import { Pager, usePageController } from "../../shared_ui/Pager";
-import type { PageController } from "../../shared_ui/Pager";
+import { FullWidthButton, Pager, useKeyboardScrolling, usePageController } from "../../shared_ui";
+import type { PageController } from "../../shared_ui";
 import { IllustrationView } from "../../statement_view/illustrations";
 import { easeIn } from "./easing";
 import { onboardingSlides } from "./onboardingSlides";

@@ -1,6 +1,6 @@
 // The onboarding's last page: the sign-in choices panel of the accounts pages, centred.
 import { Box } from "@mui/material";
-import { SignInChoicesPanel } from "../../accounts/pages/SignInChoicesPanel";
+import { SignInChoicesPanel } from "../../accounts";
 
 export function SignInChoices() {
   return (

@@ -1,0 +1,2 @@
+// The settings tab; its pages open from it.
+export { SettingsTab } from "./SettingsTab";
