@@ -23,6 +23,10 @@ describe("renderFirstScreen", () => {
       expect(screen.css).toContain(`.css-${name}{`);
     }
     expect(new Set(screen.styleNames).size).toBe(screen.styleNames.length);
+    // No other class: rules written by a script (not through the style cache) would be missing
+    // from the page until the app runs. MUI's own names carry no rules.
+    const classes = [...screen.html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(" "));
+    expect(classes.filter((name) => !/^(Mui|css-)/.test(name))).toEqual([]);
     // The page-wide rules too (font, colours, margins).
     expect(screen.css).toMatch(/body\{margin:0;/);
   });
