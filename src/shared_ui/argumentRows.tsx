@@ -171,9 +171,3 @@ export const justificationLineWords = ({ asked, ...props }: LineRowProps & { ask
   props.representation.statement.equals(asked)
     ? `line ${props.number}, the statement to find`
     : argumentLineWords(props);
-
-export const argumentLineRow = (
-  representation: StatementRepresentation,
-  number: number,
-  line?: DerivationLineLike,
-) => <ArgumentLineRow representation={representation} number={number} line={line} />;

@@ -210,13 +210,3 @@ export function JustificationArgumentView({
     />
   );
 }
-
-export const argumentView = (argument: ArgumentLike, highlighted: readonly number[]) => (
-  <ArgumentView argument={argument} highlighted={highlighted} />
-);
-export const inferenceArgumentView = (argument: ArgumentLike) => (
-  <InferenceArgumentView argument={argument} />
-);
-export const justificationArgumentView = (argument: ArgumentLike, asked: Statement) => (
-  <JustificationArgumentView argument={argument} asked={asked} />
-);

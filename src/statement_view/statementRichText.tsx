@@ -2,11 +2,11 @@
 // connective glyph, a bracket or any other character, from the theme's bold and grey styles.
 // Screen readers get the statement in words instead of the symbols (see spoken.ts).
 //
-//   <StatementRichText text={representation.text} />   or   statementRichText(text)
+//   <StatementRichText text={representation.text} />
 import { useTheme } from "@mui/material/styles";
 import type { Theme } from "@mui/material/styles";
 import { memo } from "react";
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
 import { themeClasses } from "../framework/staticStyles";
 import { spokenStatement } from "./spoken";
@@ -64,7 +64,3 @@ export const StatementRichText = memo(function StatementRichText({ text }: { tex
     </span>
   );
 });
-
-export function statementRichText(text: string): ReactElement {
-  return <StatementRichText text={text} />;
-}

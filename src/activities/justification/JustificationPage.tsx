@@ -93,8 +93,6 @@ export function JustificationPage() {
   return <CountdownView onFinished={() => manager.add(new JustificationStarted())} />;
 }
 
-export const justificationPage = () => <JustificationPage />;
-
 // The page and holder of a justification run, for the activity's route.
 export function justificationActivityPage() {
   return {
