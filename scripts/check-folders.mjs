@@ -27,12 +27,12 @@ function* sourceFiles(dir) {
   }
 }
 
-function resolveFile(spec) {
+function resolveFile(specifier) {
   for (const suffix of ["", ".ts", ".tsx", "/index.ts", "/index.tsx"]) {
-    const path = spec + suffix;
+    const path = specifier + suffix;
     if (existsSync(path) && statSync(path).isFile()) return path;
   }
-  return spec;
+  return specifier;
 }
 
 // Test kits and fakes may reach across folders; the shipped code may not.

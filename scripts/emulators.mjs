@@ -3,7 +3,7 @@
 //   node scripts/emulators.mjs [--fixed-ports] -- "<command>"
 //
 // Each run takes free loopback ports, so several runs (the app and the tests, or two test runs) can go
-// side by side; --fixed-ports keeps the documented ones (Auth 9099, Firestore 8080) for `npm start`.
+// side by side; --fixed-ports keeps the usual ones (Auth 9099, Firestore 8080) for `npm start`.
 // The command gets FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST (set by firebase-tools),
 // and the same hosts as the app's build settings, VITE_FIREBASE_AUTH_EMULATOR_HOST and
 // VITE_FIRESTORE_EMULATOR_HOST, so a `vite build` inside it talks to these emulators.

@@ -3,7 +3,6 @@ import {
   AppUser,
   AuthenticationProvider,
   appUserFromServiceUser,
-  authenticationProviders,
   providerFromId,
   providersFromIds,
 } from "./appUser";
@@ -30,10 +29,6 @@ describe("providers", () => {
       google,
       email,
     ]);
-  });
-
-  it("keeps the fixed index order", () => {
-    expect(authenticationProviders).toEqual([google, apple, email, unknown]);
   });
 });
 

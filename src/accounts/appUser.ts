@@ -1,7 +1,6 @@
 import type { ServiceUser } from "../service_adapters/authService";
 
-// The ways into an account. The order of `authenticationProviders` is fixed: code may switch on
-// a provider's index in it.
+// The ways into an account.
 export const AuthenticationProvider = {
   google: "google",
   apple: "apple",
@@ -10,13 +9,6 @@ export const AuthenticationProvider = {
 } as const;
 export type AuthenticationProvider =
   (typeof AuthenticationProvider)[keyof typeof AuthenticationProvider];
-
-export const authenticationProviders: readonly AuthenticationProvider[] = Object.freeze([
-  AuthenticationProvider.google,
-  AuthenticationProvider.apple,
-  AuthenticationProvider.email,
-  AuthenticationProvider.unknown,
-]);
 
 export function providerFromId(id: string): AuthenticationProvider {
   switch (id) {
@@ -100,8 +92,6 @@ export class AppUser {
     return `AppUser(${this.id}, ${this.email ?? "-"}, ${this.name ?? "-"}, ${this.isAnonymous})`;
   }
 }
-
-export const emptyUser = AppUser.empty;
 
 function milliseconds(dateText: string | undefined): number | undefined {
   if (dateText === undefined) return undefined;

@@ -15,9 +15,6 @@ export interface ActivityInfo {
   readonly instructions: readonly string[];
 }
 
-// "Activity.validity".
-export const activityText = (activity: Activity) => `Activity.${activity}`;
-
 // "Validity", "Justification", "Inference", "Translation".
 export function activityTitle(activity: Activity): string {
   return activity.charAt(0).toUpperCase() + activity.slice(1);

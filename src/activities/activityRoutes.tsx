@@ -10,8 +10,6 @@
 //     page: <ValidityPage />,
 //     provide: [provideRunManager(ValidityManager)],
 //   }),
-// An activity with no entry opens a placeholder page.
-import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { Activity } from "../progress";
 import { inferenceActivityPage } from "./inference";
@@ -21,12 +19,10 @@ import { validityActivityPage } from "./validity";
 import { testHooksOn } from "./flow";
 import { provideHolder, provideValue } from "../framework/lookup";
 import type { Provision } from "../framework/lookup";
-import { pageRoute, useNavigator } from "../framework/navigation";
+import { pageRoute } from "../framework/navigation";
 import type { Route } from "../framework/navigation";
 import { ActivityTimer, activityRunKey } from "./flow";
 import type { ActivityRun } from "./flow";
-import { activityTitle } from "./activityInfo";
-import { BackPageFrame } from "../shared_ui";
 
 if (testHooksOn) void import("./testHooks").then((hooks) => hooks.installTestHooks());
 
@@ -36,7 +32,7 @@ export interface ActivityPage {
   readonly provide: readonly Provision[];
 }
 
-const activityPages: Readonly<Partial<Record<Activity, () => ActivityPage>>> = {
+const activityPages: Readonly<Record<Activity, () => ActivityPage>> = {
   validity: validityActivityPage,
   justification: justificationActivityPage,
   inference: inferenceActivityPage,
@@ -46,25 +42,9 @@ const activityPages: Readonly<Partial<Record<Activity, () => ActivityPage>>> = {
 // Only the validity page's route is named.
 const routeNames: Readonly<Partial<Record<Activity, string>>> = { validity: "validity" };
 
-export const activityPlaceholderText = "This activity is not available yet.";
-
-function ActivityPlaceholderPage({ activity }: { activity: Activity }) {
-  const navigator = useNavigator();
-  return (
-    <BackPageFrame title={activityTitle(activity)} onBack={() => navigator.pop()}>
-      <Box sx={{ p: "24px" }} data-placeholder={activity}>
-        <Typography>{activityPlaceholderText}</Typography>
-      </Box>
-    </BackPageFrame>
-  );
-}
-
 export function activityRouteFor(activity: Activity): Route {
   const run: ActivityRun = { activity, newRun: () => activityRouteFor(activity) };
-  const made = activityPages[activity]?.() ?? {
-    page: <ActivityPlaceholderPage activity={activity} />,
-    provide: [],
-  };
+  const made = activityPages[activity]();
   const name = routeNames[activity];
   return pageRoute({
     ...(name === undefined ? {} : { name }),

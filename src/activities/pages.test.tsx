@@ -4,7 +4,7 @@ import type { Activity } from "../progress";
 import { ActivitiesTab } from "./ActivitiesTab";
 import { activityDescriptionRoute } from "./ActivityDescriptionPage";
 import { activityInfoFor, instructionsParagraph } from "./activityInfo";
-import { activityPlaceholderText, activityRouteFor } from "./activityRoutes";
+import { activityRouteFor } from "./activityRoutes";
 import { ActivityTimer, ActivityTimerInitial } from "./flow";
 import { FakeScores, record, renderPages } from "../testing/activityPages";
 
@@ -88,7 +88,6 @@ describe("activity routes", () => {
     const { navigator } = renderPages(<p>home</p>);
     act(() => void navigator.push(activityRouteFor("inference")));
     // The run's own page, starting with its countdown.
-    expect(screen.queryByText(activityPlaceholderText)).toBeNull();
     expect(document.querySelector("[data-countdown]")).not.toBeNull();
     const first = navigator.top.created.find((made) => made instanceof ActivityTimer);
     act(() => void navigator.replace(activityRouteFor("inference")));

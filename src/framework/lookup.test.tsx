@@ -7,8 +7,9 @@ import {
   provideHolder,
   provideValue,
   scoreRepositoryBase,
+  findIn,
   useLookup,
-  useOptionalLookup,
+  useScope,
 } from "./lookup";
 
 class Repository {
@@ -29,8 +30,8 @@ const storeToken = lookupToken<Store>("Store");
 
 function Show() {
   const repository = useLookup(Repository);
-  const manager = useOptionalLookup(Manager);
-  const store = useOptionalLookup(storeToken);
+  const manager = findIn(useScope(), Manager);
+  const store = findIn(useScope(), storeToken);
   return (
     <p>{[repository.label, manager?.repository.label ?? "-", store?.kind ?? "-"].join(" ")}</p>
   );
@@ -56,7 +57,7 @@ describe("lookup by type", () => {
 
   it("a token finds only what was provided under it, not a value of another key", () => {
     function Tokened() {
-      return <p>{useOptionalLookup(scoreRepositoryBase) === undefined ? "none" : "found"}</p>;
+      return <p>{findIn(useScope(), scoreRepositoryBase) === undefined ? "none" : "found"}</p>;
     }
     render(
       <Providers provisions={[provideValue(Repository, new Repository("r"))]}>

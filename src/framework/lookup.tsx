@@ -6,7 +6,6 @@
 //     provideHolder(AuthenticationManager, (find) => new AuthenticationManager(find(AccountRepository))),
 //   ]}>...</Providers>
 //   const manager = useLookup(AuthenticationManager);   // nearest enclosing instance; throws if none
-//   const maybe = useOptionalLookup(AuthenticationManager);
 //
 // Provisions are made in list order, so each `create` can find the earlier ones. `provideHolder`
 // creates its object once, when the providers first render, and closes it when they leave the
@@ -133,16 +132,8 @@ export function useScope(): Scope | null {
   return useContext(ScopeContext);
 }
 
-export function useFinder(): Finder {
-  return finderFor(useScope());
-}
-
 export function useLookup<T>(key: LookupKey<T>): T {
   return finderFor(useScope())(key);
-}
-
-export function useOptionalLookup<T>(key: LookupKey<T>): T | undefined {
-  return findIn(useScope(), key);
 }
 
 export function Providers({

@@ -36,8 +36,6 @@ export const implicationGlyph = "→";
 export const conjunctionGlyph = "∧";
 export const disjunctionGlyph = "∨";
 export const negationGlyph = "¬";
-export const biconditionalGlyph = "↔";
-export const metaEquivalenceGlyph = "::";
 
 // The mark written after the element a card's drawing emphasises.
 export const formLineMark = "*";

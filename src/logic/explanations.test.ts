@@ -18,17 +18,17 @@ import { parseStatement } from "./statementParser";
 import { StatementContext, buildRepresentation } from "./statementText";
 
 // [conclusion text, rule, card, cited line numbers, valid]
-type LineSpec = [string, string, StudycardForm, number[], boolean];
+type LineFixture = [string, string, StudycardForm, number[], boolean];
 
 // A small argument: premises, then derivation lines whose steps cite earlier lines.
-function argumentOf(premises: string[], lineSpecs: LineSpec[]): ExplainedArgument {
+function argumentOf(premises: string[], lineFixtures: LineFixture[]): ExplainedArgument {
   const context = new StatementContext();
-  const statements = [...premises, ...lineSpecs.map(([text]) => text)].map((t) =>
+  const statements = [...premises, ...lineFixtures.map(([text]) => text)].map((t) =>
     parseStatement(t),
   );
   return {
     premiseRepresentations: premises.map((_, i) => buildRepresentation(context, statements[i]!)),
-    lines: lineSpecs.map(([, abbreviation, cardKind, citedLines, isValid], j) => {
+    lines: lineFixtures.map(([, abbreviation, cardKind, citedLines, isValid], j) => {
       const conclusion = statements[premises.length + j]!;
       const step: ExplainedStep = {
         premises: citedLines.map((n) => statements[n - 1]!),

@@ -712,9 +712,6 @@ export function isConjunctionFamily(s: Statement): s is Conjunction {
 export function isDisjunctionFamily(s: Statement): s is Disjunction {
   return s instanceof Disjunction;
 }
-export function isJunction(s: Statement): s is JunctionStatement {
-  return s instanceof JunctionStatement;
-}
 
 export type AssociativeStatement = AssociativeConjunction | AssociativeDisjunction;
 export function isAssociative(s: Statement): s is AssociativeStatement {

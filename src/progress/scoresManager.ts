@@ -1,5 +1,5 @@
 import { browserReconnect, type Reconnect } from "../service_adapters/reconnect";
-import { StateHolder, type StateSource } from "../framework/stateHolder";
+import { StateHolder, type Emit, type StateSource } from "../framework/stateHolder";
 import { activities, type Activity } from "./activity";
 import {
   copyScoreRecord,
@@ -171,208 +171,215 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     this.#reconnect = cloud.reconnect ?? browserReconnect();
     this.#syncChangeTimeoutMs = cloud.syncChangeTimeoutMs ?? syncChangeTimeoutMs;
 
-    this.on(ScoresLoaded, async (_event, emit) => {
-      const userId = this.#userId();
-      emit(this.#loadingState());
-      if (userId === "") {
-        emit(this.state.copy({ status: "failure", message: scoreMessages.loadFailed }));
-        return;
-      }
-      const loaded = await this.#load(userId);
-      if (this.#userId() !== userId) {
-        // Signed out or switched meanwhile: these records are not the current learner's.
-        emit(
-          this.state.copy({
-            status: "failure",
-            message: loaded.failure ?? scoreMessages.loadFailed,
-          }),
-        );
-        return;
-      }
-      this.#owner = userId;
-      emit(
-        this.state.copy({
-          status: loaded.failure === undefined ? "success" : "failure",
-          records: loaded.records,
-          sync: loaded.sync,
-          ...(loaded.failure === undefined ? {} : { message: loaded.failure }),
-        }),
-      );
-    });
-
-    // A quiet load: it shows only what it brings, so a cloud still out of reach shows nothing new.
-    this.on(CloudRetried, async (event, emit) => {
-      const userId = this.#userId();
-      if (this.#senders.get(event) !== userId || this.#owner !== userId) return;
-      const loaded = await this.#load(userId);
-      if (this.#userId() !== userId || !loaded.cloudRead) return;
-      emit(
-        this.state.copy({
-          status: loaded.failure === undefined ? "success" : "failure",
-          records: loaded.records,
-          sync: loaded.sync,
-          ...(loaded.failure === undefined ? {} : { message: loaded.failure }),
-        }),
-      );
-    });
-
-    this.on(ScoresCleared, (_event, emit) => {
-      this.#forgetOwner();
-      emit(this.state.copy({ status: "initial", records: [], sync: false }));
-    });
-
-    // Keeps what the cloud wrote for a run, unless a later run has changed the record since.
-    this.on(CloudRecordKept, async (event, emit) => {
-      const userId = this.#userId();
-      if (this.#senders.get(event) !== userId || this.#owner !== userId) return;
-      const current = recordNamed(this.state.records, event.local.activityName);
-      if (
-        current === undefined ||
-        !current.equals(event.local) ||
-        current.timeStamp !== event.local.timeStamp
-      ) {
-        return;
-      }
-      try {
-        await this.#repository.saveScoreRecord(userId, current.activityName, event.kept, current);
-      } catch {
-        return;
-      }
-      if (this.#userId() !== userId) return;
-      // The status stays: this is no answer to anything the learner asked for.
-      emit(
-        this.state.copy({
-          status: this.state.status,
-          records: this.state.records.map((record) => (record === current ? event.kept : record)),
-        }),
-      );
-    });
-
-    this.on(ScoreUpdated, async (event, emit) => {
-      const saveFailed = () =>
-        this.state.copy({ status: "failure", message: scoreMessages.saveFailed });
-      const userId = this.#userId();
-      emit(this.#loadingState());
-      // A total that is no integer would be stored as damaged data; a run of a learner who has
-      // gone since must not count for the one signed in now.
-      if (
-        userId === "" ||
-        this.#senders.get(event) !== userId ||
-        !Number.isSafeInteger(event.score)
-      ) {
-        emit(saveFailed());
-        return;
-      }
-      let records = this.state.records;
-      let sync = this.state.sync;
-      if (this.#owner !== userId || recordNamed(records, event.activity) === undefined) {
-        // Scoring against records that were never read would overwrite the stored ones.
-        const loaded = await this.#load(userId);
-        if (this.#userId() !== userId) {
-          emit(saveFailed());
-          return;
-        }
-        this.#owner = userId;
-        ({ records, sync } = loaded);
-        if (
-          recordNamed(records, event.activity) === undefined &&
-          !loaded.damaged.has(event.activity)
-        ) {
-          emit(
-            this.state.copy({
-              status: "failure",
-              message: scoreMessages.saveFailed,
-              records,
-              sync,
-            }),
-          );
-          return;
-        }
-      }
-      // A damaged record scores as an empty one, and the result replaces it.
-      const stored = recordNamed(records, event.activity);
-      const old = stored ?? ScoreRecord.empty(event.activity);
-      const next = scoredRecord(old, event, Date.now());
-      try {
-        if (stored === undefined) await this.#repository.saveScoreRecords(userId, [next]);
-        else await this.#repository.saveScoreRecord(userId, old.activityName, next, old);
-      } catch {
-        emit(
-          this.state.copy({ status: "failure", message: scoreMessages.saveFailed, records, sync }),
-        );
-        return;
-      }
-      // With the cloud unread the document may keep records: the upload writes only if it does.
-      // A run that changes nothing here may still change the cloud copy (a streak another device
-      // raised): the upload writes only what differs there.
-      if (sync || !this.#cloudRead) {
-        this.#outbox.push({ userId, startedFrom: old, run: event, local: next });
-        // Not awaited: the cloud acknowledges only when online, and the run is already saved.
-        void this.#drain(userId);
-      }
-      emit(
-        this.state.copy({
-          status: "success",
-          sync,
-          records:
-            stored === undefined
-              ? [...records, next].sort((a, b) => activityOrder(a) - activityOrder(b))
-              : records.map((record) => (record === stored ? next : record)),
-        }),
-      );
-    });
-
-    this.on(SyncToggled, async (event, emit) => {
-      const userId = this.#userId();
-      // Records loaded for a learner who has since gone must not reach this one's document.
-      emit(this.#loadingState().copy({ status: "isLoading", attempts: this.state.attempts + 1 }));
-      if (this.#senders.get(event) !== userId) {
-        // Asked for by a learner who has gone since: not this learner's choice.
-        emit(this.state.copy({ status: "failure", message: scoreMessages.tooManyChanges }));
-        return;
-      }
-      if (await this.#isSyncLocked(userId)) {
-        emit(this.state.copy({ status: "failure", message: scoreMessages.locked, attempts: 0 }));
-        return;
-      }
-      if (this.state.attempts < maxSyncChanges) {
-        try {
-          await this.#changeSync(userId, event.value);
-          // Runs not uploaded yet stay on this device once sync is off.
-          if (!event.value) this.#outbox = [];
-          this.#cloudRead = true;
-          this.#cloudFailure = undefined;
-          emit(
-            this.state.copy({ status: "success", sync: event.value, lastSyncChange: new Date() }),
-          );
-        } catch (error) {
-          emit(
-            this.state.copy({
-              status: "failure",
-              message: errorText(error),
-              lastSyncChange: new Date(),
-              attempts: 0,
-            }),
-          );
-        }
-        return;
-      }
-      await this.#repository.lockSync(userId).catch(() => undefined);
-      emit(this.state.copy({ status: "failure", message: scoreMessages.tooManyChanges }));
-    });
-
-    let lastUserId = authentication.state.user.id;
-    this.#unsubscribe = authentication.subscribe((next) => {
-      if (next.user.id === lastUserId) return;
-      lastUserId = next.user.id;
-      this.add(next.user.id === "" ? new ScoresCleared() : new ScoresLoaded());
-    });
-    if (lastUserId !== "") this.add(new ScoresLoaded());
+    this.on(ScoresLoaded, (_event, emit) => this.#onLoaded(emit));
+    this.on(CloudRetried, (event, emit) => this.#onCloudRetried(event, emit));
+    this.on(ScoresCleared, (_event, emit) => this.#onCleared(emit));
+    this.on(CloudRecordKept, (event, emit) => this.#onCloudRecordKept(event, emit));
+    this.on(ScoreUpdated, (event, emit) => this.#onScoreUpdated(event, emit));
+    this.on(SyncToggled, (event, emit) => this.#onSyncToggled(event, emit));
+    this.#unsubscribe = this.#followSignedInUser();
   }
 
   override add(event: ScoresEvent): void {
     this.#senders.set(event, this.#userId());
     super.add(event);
+  }
+
+  // Loads the records of whoever signs in, and clears them when nobody is signed in any more.
+  #followSignedInUser(): () => void {
+    let lastUserId = this.#authentication.state.user.id;
+    const unsubscribe = this.#authentication.subscribe((next) => {
+      if (next.user.id === lastUserId) return;
+      lastUserId = next.user.id;
+      this.add(next.user.id === "" ? new ScoresCleared() : new ScoresLoaded());
+    });
+    if (lastUserId !== "") this.add(new ScoresLoaded());
+    return unsubscribe;
+  }
+
+  // Whether `event` belongs to `userId`, the learner signed in now: it was added while they were
+  // signed in and, with `owning`, the state's records were loaded for them. A run or a change
+  // asked for by a learner who has gone since must not reach the one signed in now.
+  #isFrom(event: ScoresEvent, userId: string, { owning = false } = {}): boolean {
+    return this.#senders.get(event) === userId && (!owning || this.#owner === userId);
+  }
+
+  async #onLoaded(emit: Emit<ScoresState>): Promise<void> {
+    const userId = this.#userId();
+    emit(this.#loadingState());
+    if (userId === "") {
+      emit(this.state.copy({ status: "failure", message: scoreMessages.loadFailed }));
+      return;
+    }
+    const loaded = await this.#load(userId);
+    if (this.#userId() !== userId) {
+      // Signed out or switched meanwhile: these records are not the current learner's.
+      emit(
+        this.state.copy({
+          status: "failure",
+          message: loaded.failure ?? scoreMessages.loadFailed,
+        }),
+      );
+      return;
+    }
+    this.#owner = userId;
+    emit(this.#loadedState(loaded));
+  }
+
+  // A quiet load: it shows only what it brings, so a cloud still out of reach shows nothing new.
+  async #onCloudRetried(event: CloudRetried, emit: Emit<ScoresState>): Promise<void> {
+    const userId = this.#userId();
+    if (!this.#isFrom(event, userId, { owning: true })) return;
+    const loaded = await this.#load(userId);
+    if (this.#userId() !== userId || !loaded.cloudRead) return;
+    emit(this.#loadedState(loaded));
+  }
+
+  #loadedState(loaded: Loaded): ScoresState {
+    return this.state.copy({
+      status: loaded.failure === undefined ? "success" : "failure",
+      records: loaded.records,
+      sync: loaded.sync,
+      ...(loaded.failure === undefined ? {} : { message: loaded.failure }),
+    });
+  }
+
+  #onCleared(emit: Emit<ScoresState>): void {
+    this.#forgetOwner();
+    emit(this.state.copy({ status: "initial", records: [], sync: false }));
+  }
+
+  // Keeps what the cloud wrote for a run, unless a later run has changed the record since.
+  async #onCloudRecordKept(event: CloudRecordKept, emit: Emit<ScoresState>): Promise<void> {
+    const userId = this.#userId();
+    if (!this.#isFrom(event, userId, { owning: true })) return;
+    const current = recordNamed(this.state.records, event.local.activityName);
+    if (
+      current === undefined ||
+      !current.equals(event.local) ||
+      current.timeStamp !== event.local.timeStamp
+    ) {
+      return;
+    }
+    try {
+      await this.#repository.saveScoreRecord(userId, current.activityName, event.kept, current);
+    } catch {
+      return;
+    }
+    if (this.#userId() !== userId) return;
+    // The status stays: this is no answer to anything the learner asked for.
+    emit(
+      this.state.copy({
+        status: this.state.status,
+        records: this.state.records.map((record) => (record === current ? event.kept : record)),
+      }),
+    );
+  }
+
+  async #onScoreUpdated(event: ScoreUpdated, emit: Emit<ScoresState>): Promise<void> {
+    const saveFailed = () =>
+      this.state.copy({ status: "failure", message: scoreMessages.saveFailed });
+    const userId = this.#userId();
+    emit(this.#loadingState());
+    // A total that is no integer would be stored as damaged data.
+    if (userId === "" || !this.#isFrom(event, userId) || !Number.isSafeInteger(event.score)) {
+      emit(saveFailed());
+      return;
+    }
+    let records = this.state.records;
+    let sync = this.state.sync;
+    if (this.#owner !== userId || recordNamed(records, event.activity) === undefined) {
+      // Scoring against records that were never read would overwrite the stored ones.
+      const loaded = await this.#load(userId);
+      if (this.#userId() !== userId) {
+        emit(saveFailed());
+        return;
+      }
+      this.#owner = userId;
+      ({ records, sync } = loaded);
+      if (
+        recordNamed(records, event.activity) === undefined &&
+        !loaded.damaged.has(event.activity)
+      ) {
+        emit(
+          this.state.copy({
+            status: "failure",
+            message: scoreMessages.saveFailed,
+            records,
+            sync,
+          }),
+        );
+        return;
+      }
+    }
+    // A damaged record scores as an empty one, and the result replaces it.
+    const stored = recordNamed(records, event.activity);
+    const old = stored ?? ScoreRecord.empty(event.activity);
+    const next = scoredRecord(old, event, Date.now());
+    try {
+      if (stored === undefined) await this.#repository.saveScoreRecords(userId, [next]);
+      else await this.#repository.saveScoreRecord(userId, old.activityName, next, old);
+    } catch {
+      emit(
+        this.state.copy({ status: "failure", message: scoreMessages.saveFailed, records, sync }),
+      );
+      return;
+    }
+    // With the cloud unread the document may keep records: the upload writes only if it does.
+    // A run that changes nothing here may still change the cloud copy (a streak another device
+    // raised): the upload writes only what differs there.
+    if (sync || !this.#cloudRead) {
+      this.#outbox.push({ userId, startedFrom: old, run: event, local: next });
+      // Not awaited: the cloud acknowledges only when online, and the run is already saved.
+      void this.#drain(userId);
+    }
+    emit(
+      this.state.copy({
+        status: "success",
+        sync,
+        records:
+          stored === undefined
+            ? [...records, next].sort((a, b) => activityOrder(a) - activityOrder(b))
+            : records.map((record) => (record === stored ? next : record)),
+      }),
+    );
+  }
+
+  async #onSyncToggled(event: SyncToggled, emit: Emit<ScoresState>): Promise<void> {
+    const userId = this.#userId();
+    // Records loaded for a learner who has since gone must not reach this one's document.
+    emit(this.#loadingState().copy({ status: "isLoading", attempts: this.state.attempts + 1 }));
+    if (!this.#isFrom(event, userId)) {
+      // Not this learner's choice.
+      emit(this.state.copy({ status: "failure", message: scoreMessages.tooManyChanges }));
+      return;
+    }
+    if (await this.#isSyncLocked(userId)) {
+      emit(this.state.copy({ status: "failure", message: scoreMessages.locked, attempts: 0 }));
+      return;
+    }
+    if (this.state.attempts >= maxSyncChanges) {
+      await this.#repository.lockSync(userId).catch(() => undefined);
+      emit(this.state.copy({ status: "failure", message: scoreMessages.tooManyChanges }));
+      return;
+    }
+    try {
+      await this.#changeSync(userId, event.value);
+      // Runs not uploaded yet stay on this device once sync is off.
+      if (!event.value) this.#outbox = [];
+      this.#cloudRead = true;
+      this.#cloudFailure = undefined;
+      emit(this.state.copy({ status: "success", sync: event.value, lastSyncChange: new Date() }));
+    } catch (error) {
+      emit(
+        this.state.copy({
+          status: "failure",
+          message: errorText(error),
+          lastSyncChange: new Date(),
+          attempts: 0,
+        }),
+      );
+    }
   }
 
   #userId(): string {

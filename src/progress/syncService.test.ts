@@ -1,13 +1,7 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
-import {
-  AccountGoneError,
-  CloudUnreachableError,
-  SyncResponse,
-  SyncService,
-  syncResponseTypeText,
-} from "./syncService";
+import { AccountGoneError, CloudUnreachableError, SyncResponse, SyncService } from "./syncService";
 import { recordingCloudStore } from "../testing/progressStores";
 
 const uid = "u1";
@@ -34,10 +28,7 @@ describe("readUserDocument", () => {
     const { service } = setup();
     const response = await service.readUserDocument(uid);
     expect(response).toBe(SyncResponse.notExists);
-    expect([response.syncEnabled, syncResponseTypeText(response.type)]).toEqual([
-      false,
-      "SyncResponseType.notExists",
-    ]);
+    expect([response.syncEnabled, response.type]).toEqual([false, "notExists"]);
   });
 
   it("reads every record field, skips damaged ones, and old streak names", async () => {

@@ -16,10 +16,6 @@ import {
 
 export type SyncResponseType = "exists" | "notExists";
 
-export function syncResponseTypeText(type: SyncResponseType): string {
-  return `SyncResponseType.${type}`;
-}
-
 export class SyncResponse {
   constructor(
     readonly records: readonly ScoreRecord[],

@@ -6,11 +6,11 @@
 //
 // `spoken[i]`, when given, is what a screen reader reads for row i instead of what it shows; a
 // row that is null keeps its place in the reveal but is no entry of the list.
-import { Box } from "@mui/material";
 import { useEffect, useId, useState } from "react";
 import type { ReactNode } from "react";
 import { ScreenReaderText, useKeyboardScrolling } from "./access";
 import { listEasing, revealStepMs } from "./motion";
+import { staticClasses } from "../framework/staticStyles";
 
 export interface HighlightableRowListProps {
   revealKey: string;
@@ -36,6 +36,12 @@ export function applyHighlight(
   }
   return next;
 }
+
+// A new question's rows take fixed classes; only their opacity and inset change as they come in.
+const listClasses = staticClasses("zr-rows", {
+  list: { height: "100%", overflowY: "auto" },
+  row: { transition: `padding-left 120ms ${listEasing}, opacity 60ms ${listEasing}` },
+});
 
 export function HighlightableRowList(props: HighlightableRowListProps) {
   return <RowList key={props.revealKey} {...props} />;
@@ -64,24 +70,21 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
   // Screen readers hear which rows stay at full strength while the others are dimmed.
   const dimming = [...opacity.values()].includes(dimmedOpacity);
   return (
-    <Box ref={scroller} sx={{ height: "100%", overflowY: "auto" }} role="list" aria-label={label}>
+    <div ref={scroller} className={listClasses.list} role="list" aria-label={label}>
       {rows.map((row, i) => {
         if (row === null || row === undefined) return null;
         const o = opacity.get(i) ?? 0;
         const words = spoken?.[i];
         const wordsId = `${id}-${i}`;
         return (
-          <Box
+          <div
             key={i}
             role="listitem"
             aria-labelledby={words ? wordsId : undefined}
             data-row={i}
             data-opacity={o}
-            sx={{
-              opacity: o,
-              pl: o === 0 ? `${hiddenInset}px` : 0,
-              transition: `padding-left 120ms ${listEasing}, opacity 60ms ${listEasing}`,
-            }}
+            className={listClasses.row}
+            style={{ opacity: o, paddingLeft: o === 0 ? `${hiddenInset}px` : 0 }}
           >
             {words ? (
               <>
@@ -95,9 +98,9 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
             ) : (
               row
             )}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

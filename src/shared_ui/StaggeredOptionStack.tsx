@@ -3,10 +3,10 @@
 // same key keeps the options where they are.
 //
 //   <StaggeredOptionStack revealKey={options.map((o) => o.text).join("")} items={buttons} />
-import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { listEasing, revealStepMs } from "./motion";
+import { staticClasses } from "../framework/staticStyles";
 
 export interface StaggeredOptionStackProps {
   revealKey: string;
@@ -18,6 +18,17 @@ export interface StaggeredOptionStackProps {
 export function optionTop(index: number, rowHeight: number, shown: boolean): number {
   return shown ? rowHeight * index : rowHeight * index + 90 * (index + 1);
 }
+
+// Fixed classes; only an option's place and opacity change as it drops in.
+const stackClasses = staticClasses("zr-stack", {
+  stack: { position: "relative", width: "100%", height: "100%", overflow: "hidden" },
+  // 90 µs: the opacity change is in effect immediate.
+  item: {
+    position: "absolute",
+    left: 0,
+    transition: `top 180ms ${listEasing}, opacity 0.09ms ${listEasing}`,
+  },
+});
 
 export function StaggeredOptionStack(props: StaggeredOptionStackProps) {
   return <Stack key={props.revealKey} {...props} />;
@@ -40,36 +51,22 @@ function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
     return () => timers.forEach(clearTimeout);
   }, [count]);
   return (
-    <Box
-      sx={{
-        position: "relative",
-        width: "100%",
-        height: "100%",
-        minHeight: items.length * rowHeight,
-        overflow: "hidden",
-      }}
-    >
+    <div className={stackClasses.stack} style={{ minHeight: items.length * rowHeight }}>
       {items.map((item, i) => {
         const o = opacity.get(i) ?? 0;
         return (
-          <Box
+          <div
             key={i}
             data-option={i}
             aria-hidden={o === 0 || undefined}
             inert={o === 0}
-            sx={{
-              position: "absolute",
-              left: 0,
-              top: optionTop(i, rowHeight, o !== 0),
-              opacity: o,
-              // 90 µs: the opacity change is in effect immediate.
-              transition: `top 180ms ${listEasing}, opacity 0.09ms ${listEasing}`,
-            }}
+            className={stackClasses.item}
+            style={{ top: optionTop(i, rowHeight, o !== 0), opacity: o }}
           >
             {item}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -6,9 +6,11 @@
 //
 // What a screen reader reads for each kind of row is given beside it (`argumentLineWords`, ...):
 // the rows themselves show symbols.
-import { Box, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import { createContext, useContext } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
+import { themeClasses } from "../framework/staticStyles";
 import { spokenLine, spokenStatement, StatementRichText } from "../statement_view";
 
 // What a row needs of a derivation line: its cited line numbers (from 1) and its step's rule.
@@ -29,103 +31,119 @@ export interface LineRowProps {
 // the statements of rows 9 and 10 start at the same place.
 export const LineNumberDigits = createContext(1);
 
-const numberStyle = {
-  fontSize: 16,
-  fontWeight: 700,
-  color: "#757575",
-  mr: "9px",
-  flexShrink: 0,
-  fontVariantNumeric: "tabular-nums",
-} as const;
-const justificationStyle = {
-  fontSize: 16,
-  fontWeight: 700,
-  color: "#000000",
-  whiteSpace: "pre",
-  flexShrink: 0,
-  // Apart from a statement that runs to the end of its space.
-  ml: "9px",
-} as const;
-const statementStyle = { flex: 1, minWidth: 0, overflowWrap: "anywhere" } as const;
+// Every question brings a dozen new rows: they take fixed classes, not per-render styles. The
+// texts are drawn as a body1 Typography span draws them.
+const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
+  const text = { margin: 0, ...typography.body1 };
+  return {
+    row: { display: "flex", alignItems: "center", paddingTop: "3px", paddingBottom: "3px" },
+    blankRow: { display: "flex", alignItems: "flex-end", paddingTop: "3px", paddingBottom: "3px" },
+    number: {
+      ...text,
+      fontSize: 16,
+      fontWeight: 700,
+      color: "#757575",
+      marginRight: "9px",
+      flexShrink: 0,
+      fontVariantNumeric: "tabular-nums",
+    },
+    digits: { display: "inline-block", textAlign: "right" },
+    therefore: {
+      ...text,
+      fontSize: 24,
+      fontWeight: 900,
+      color: "#757575",
+      marginRight: "9px",
+      lineHeight: 1,
+    },
+    statement: { flex: 1, minWidth: 0, overflowWrap: "anywhere" },
+    justification: {
+      ...text,
+      fontSize: 16,
+      fontWeight: 700,
+      color: "#000000",
+      whiteSpace: "pre",
+      flexShrink: 0,
+      // Apart from a statement that runs to the end of its space.
+      marginLeft: "9px",
+    },
+    blank: {
+      width: 100,
+      height: 28,
+      border: "1px solid #000000",
+      borderRadius: "12px",
+      marginBottom: "3px",
+    },
+  };
+});
+
+const useRowClasses = () => rowClasses(useTheme());
 
 export function LineNumberLabel({ number }: { number: number }) {
   const digits = useContext(LineNumberDigits);
+  const classes = useRowClasses();
   return (
-    <Typography component="span" sx={numberStyle}>
-      <Box
-        component="span"
-        sx={{ display: "inline-block", minWidth: `${digits}ch`, textAlign: "right" }}
-      >
+    <span className={classes.number}>
+      <span className={classes.digits} style={{ minWidth: `${digits}ch` }}>
         {number}
-      </Box>
+      </span>
       .
-    </Typography>
+    </span>
   );
 }
 
 export function ThereforeMark() {
+  const classes = useRowClasses();
   return (
-    <Typography
-      component="span"
-      role="img"
-      aria-label="therefore"
-      sx={{ fontSize: 24, fontWeight: 900, color: "#757575", mr: "9px", lineHeight: 1 }}
-    >
+    <span role="img" aria-label="therefore" className={classes.therefore}>
       ∴
-    </Typography>
+    </span>
   );
 }
 
 export const citedLinesText = (cited: readonly number[]) => ` ${cited.join(", ")}`;
 
 export function ArgumentLineRow({ representation, number, line }: LineRowProps) {
+  const classes = useRowClasses();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "3px" }} data-line={number}>
+    <div className={classes.row} data-line={number}>
       <LineNumberLabel number={number} />
-      <Box sx={statementStyle}>
+      <div className={classes.statement}>
         <StatementRichText text={representation.text} />
-      </Box>
+      </div>
       {line && (
-        <Typography component="span" sx={justificationStyle} data-justification="">
+        <span className={classes.justification} data-justification="">
           <span>{line.step.abbreviation}</span>
           <span>{citedLinesText(line.citedLines)}</span>
-        </Typography>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
 
 export function InferenceLineRow({ isLastLine, ...props }: LineRowProps & { isLastLine: boolean }) {
+  const classes = useRowClasses();
   if (!props.line) return <ArgumentLineRow {...props} />;
   // Intermediate lines keep their place in the numbering and the reveal, but show nothing.
   if (!isLastLine) return null;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "3px" }} data-conclusion="">
+    <div className={classes.row} data-conclusion="">
       <ThereforeMark />
-      <Box sx={statementStyle}>
+      <div className={classes.statement}>
         <StatementRichText text={props.representation.text} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 export function JustificationLineRow({ asked, ...props }: LineRowProps & { asked: Statement }) {
+  const classes = useRowClasses();
   if (!props.representation.statement.equals(asked)) return <ArgumentLineRow {...props} />;
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-end", py: "3px" }} data-line={props.number}>
+    <div className={classes.blankRow} data-line={props.number}>
       <LineNumberLabel number={props.number} />
-      <Box
-        role="img"
-        aria-label="the statement to find"
-        sx={{
-          width: 100,
-          height: 28,
-          border: "1px solid #000000",
-          borderRadius: "12px",
-          mb: "3px",
-        }}
-      />
-    </Box>
+      <div role="img" aria-label="the statement to find" className={classes.blank} />
+    </div>
   );
 }
 
@@ -153,9 +171,3 @@ export const justificationLineWords = ({ asked, ...props }: LineRowProps & { ask
   props.representation.statement.equals(asked)
     ? `line ${props.number}, the statement to find`
     : argumentLineWords(props);
-
-export const argumentLineRow = (
-  representation: StatementRepresentation,
-  number: number,
-  line?: DerivationLineLike,
-) => <ArgumentLineRow representation={representation} number={number} line={line} />;

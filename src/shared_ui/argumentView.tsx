@@ -7,7 +7,6 @@
 //
 // `highlighted` counts rows over the premises and then the derivation lines, from 0, without
 // the separator; the other rows are dimmed.
-import { Box } from "@mui/material";
 import { useMemo } from "react";
 import type { ReactNode } from "react";
 import type { Statement, StatementRepresentation } from "../logic";
@@ -22,6 +21,7 @@ import {
 } from "./argumentRows";
 import type { DerivationLineLike } from "./argumentRows";
 import { HighlightableRowList } from "./HighlightableRowList";
+import { staticClasses } from "../framework/staticStyles";
 import { revealStepMs } from "./motion";
 
 // What the view reads of a generated argument.
@@ -41,13 +41,19 @@ export type RowRule = (input: RowRuleInput) => ReactNode;
 // What a screen reader reads for a row; nothing for a row that shows nothing.
 export type WordsRule = (input: RowRuleInput) => string | undefined;
 
+const separatorClasses = staticClasses("zr-argument", {
+  separator: {
+    height: 3,
+    width: "100%",
+    backgroundColor: "#9E9E9E",
+    borderRadius: "12px",
+    marginTop: "6px",
+    marginBottom: "6px",
+  },
+});
+
 export function PremiseSeparator() {
-  return (
-    <Box
-      role="separator"
-      sx={{ height: 3, width: "100%", bgcolor: "#9E9E9E", borderRadius: "12px", my: "6px" }}
-    />
-  );
+  return <div role="separator" className={separatorClasses.separator} />;
 }
 
 // Indices at or after the premises move one down, past the separator row.
@@ -204,13 +210,3 @@ export function JustificationArgumentView({
     />
   );
 }
-
-export const argumentView = (argument: ArgumentLike, highlighted: readonly number[]) => (
-  <ArgumentView argument={argument} highlighted={highlighted} />
-);
-export const inferenceArgumentView = (argument: ArgumentLike) => (
-  <InferenceArgumentView argument={argument} />
-);
-export const justificationArgumentView = (argument: ArgumentLike, asked: Statement) => (
-  <JustificationArgumentView argument={argument} asked={asked} />
-);

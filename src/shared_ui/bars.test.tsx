@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { currentExtent } from "./CollapsingHeader";
-import { PageDots } from "./PagedPanel";
 import { Pager } from "./Pager";
 import { PracticeBar, ReviewBar } from "./controlBar";
 import { MaterialGlyph } from "./glyphs";
@@ -33,17 +32,6 @@ describe("control bars", () => {
       "Try again",
       "body",
     ]);
-  });
-});
-
-describe("PageDots", () => {
-  it("draws the current page's dot larger", () => {
-    const { container } = render(<PageDots count={3} current={1} />);
-    const sizes = [...container.querySelectorAll<HTMLElement>("[role=img] > *")].map(
-      (dot) => getComputedStyle(dot).width,
-    );
-    expect(sizes).toEqual(["5px", "7.5px", "5px"]);
-    expect(screen.getByRole("img", { name: "page 2 of 3" })).toBeInTheDocument();
   });
 });
 

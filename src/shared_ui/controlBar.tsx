@@ -2,9 +2,8 @@
 //
 //   <PracticeBar onFirst={closeSheet} middle={<LineTabs />} onSecond={retry}>{explanation}</PracticeBar>
 //   <ReviewBar onFirst={openSheet} onSecond={retry} />
-//   <ControlBar>{...}</ControlBar>  <GlyphButton glyph={0xe15f} action={...} />  <BarLabel text="..." useGlyphFont />
-import { Box, IconButton, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
+//   <ControlBar>{...}</ControlBar>  <GlyphButton glyph={0xe15f} action={...} />
+import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import { MaterialGlyph, materialGlyphs } from "./glyphs";
 
@@ -46,25 +45,6 @@ export function GlyphButton({
     >
       <MaterialGlyph codePoint={glyph} decorative />
     </IconButton>
-  );
-}
-
-export function BarLabel({ text, useGlyphFont = false }: { text: string; useGlyphFont?: boolean }) {
-  // The theme's headings carry the glyph font.
-  const glyphFontFamily = useTheme().typography.heading.fontFamily;
-  return (
-    <Typography
-      component="span"
-      sx={{
-        textAlign: "center",
-        color: "#FFFFFF",
-        fontSize: 15,
-        letterSpacing: "normal",
-        ...(useGlyphFont && { fontFamily: glyphFontFamily }),
-      }}
-    >
-      {text}
-    </Typography>
   );
 }
 

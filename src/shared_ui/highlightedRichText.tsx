@@ -5,7 +5,7 @@
 //
 // Matching ignores letter case, is not limited to whole words, and at one position the first term
 // in list order wins (so list "antecedents" before "antecedent"). Terms are taken literally.
-import type { KeyboardEvent, ReactElement } from "react";
+import type { KeyboardEvent } from "react";
 
 export interface HighlightSpan {
   readonly text: string;
@@ -100,12 +100,4 @@ export function HighlightedRichText({
       )}
     </p>
   );
-}
-
-export function highlightedRichText(
-  terms: readonly string[],
-  text: string,
-  onTermTapped: (term: string) => void,
-): ReactElement {
-  return <HighlightedRichText terms={terms} text={text} onTermTapped={onTermTapped} />;
 }

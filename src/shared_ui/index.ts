@@ -8,7 +8,6 @@ export * from "./StaggeredOptionStack";
 export * from "./HighlightableRowList";
 export * from "./argumentRows";
 export * from "./Pager";
-export * from "./PagedPanel";
 export * from "./controlBar";
 export * from "./CollapsingHeader";
 export { listEasing, revealStepMs } from "./motion";

@@ -3,21 +3,35 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { staticClasses } from "../framework/staticStyles";
 
 // Which edges of the safe area the column keeps clear of: a page with its own top (the results
 // page's header) leaves the top free, the play pages the sides.
 export type SafeEdges = "all" | "topAndBottom" | "bottom";
 
-const safeAreaPadding = {
-  all: {
-    pt: "env(safe-area-inset-top)",
-    pb: "env(safe-area-inset-bottom)",
-    pl: "env(safe-area-inset-left)",
-    pr: "env(safe-area-inset-right)",
-  },
-  topAndBottom: { pt: "env(safe-area-inset-top)", pb: "env(safe-area-inset-bottom)" },
-  bottom: { pb: "env(safe-area-inset-bottom)" },
+const column = {
+  height: "100dvh",
+  display: "flex",
+  flexDirection: "column",
+  boxSizing: "border-box",
 } as const;
+
+// Fixed classes: a play page draws its column again at every answer.
+const columnClasses = staticClasses("zr-column", {
+  all: {
+    ...column,
+    paddingTop: "env(safe-area-inset-top)",
+    paddingBottom: "env(safe-area-inset-bottom)",
+    paddingLeft: "env(safe-area-inset-left)",
+    paddingRight: "env(safe-area-inset-right)",
+  },
+  topAndBottom: {
+    ...column,
+    paddingTop: "env(safe-area-inset-top)",
+    paddingBottom: "env(safe-area-inset-bottom)",
+  },
+  bottom: { ...column, paddingBottom: "env(safe-area-inset-bottom)" },
+});
 
 export function ScreenColumn({
   safeEdges = "all",
@@ -26,19 +40,7 @@ export function ScreenColumn({
   safeEdges?: SafeEdges;
   children?: ReactNode;
 }) {
-  return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        ...safeAreaPadding[safeEdges],
-        boxSizing: "border-box",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={columnClasses[safeEdges]}>{children}</div>;
 }
 
 export function BackPageFrame({

@@ -31,8 +31,6 @@ export function CardConnectiveChip({ glyph }: { glyph: string }) {
   );
 }
 
-export const cardConnectiveChip = (glyph: string) => <CardConnectiveChip glyph={glyph} />;
-
 export function ConnectiveGlyphChip({
   glyph,
   label,

@@ -46,13 +46,15 @@ describe("StatementRichText", () => {
         <StatementRichText text="(A ∧ B)" />
       </ThemeProvider>,
     );
-    const [open, a, , and] = [...container.querySelectorAll<HTMLElement>("[data-kind]")];
-    expect(and!.style).toMatchObject({ fontSize: "16px", fontWeight: "700" });
-    expect(and!.style.fontFamily).toContain("NotoSans-JP");
-    expect(a!.style).toMatchObject({ fontSize: "18px", fontWeight: "700" });
-    expect(open!.style).toMatchObject({ fontSize: "26px", fontWeight: "400" });
-    expect(open!.style.fontFamily).not.toContain("NotoSans-JP");
-    expect(open!.style.color).toBe("rgb(158, 158, 158)");
+    const [open, a, , and] = [...container.querySelectorAll<HTMLElement>("[data-kind]")].map(
+      (span) => getComputedStyle(span),
+    );
+    expect(and).toMatchObject({ fontSize: "16px", fontWeight: "700" });
+    expect(and!.fontFamily).toContain("NotoSans-JP");
+    expect(a).toMatchObject({ fontSize: "18px", fontWeight: "700" });
+    expect(open).toMatchObject({ fontSize: "26px", fontWeight: "400" });
+    expect(open!.fontFamily).not.toContain("NotoSans-JP");
+    expect(open!.color).toBe("rgb(158, 158, 158)");
     expect(container.textContent).toBe("(A ∧ B)");
   });
 

@@ -2,10 +2,13 @@
 // connective glyph, a bracket or any other character, from the theme's bold and grey styles.
 // Screen readers get the statement in words instead of the symbols (see spoken.ts).
 //
-//   <StatementRichText text={representation.text} />   or   statementRichText(text)
+//   <StatementRichText text={representation.text} />
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactElement } from "react";
+import type { Theme } from "@mui/material/styles";
+import { memo } from "react";
+import type { CSSProperties } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
+import { themeClasses } from "../framework/staticStyles";
 import { spokenStatement } from "./spoken";
 
 export type StatementCharacterClass = "connective" | "bracket" | "other";
@@ -33,17 +36,20 @@ export function statementSpans(text: string): StatementSpan[] {
   }));
 }
 
-export function useStatementStyles(): Record<StatementCharacterClass, CSSProperties> {
-  const { typography } = useTheme();
-  return {
-    connective: { ...typography.bold, fontSize: 16 },
-    bracket: { ...typography.greyRegular, fontSize: 26, fontWeight: 400 },
-    other: { ...typography.bold, fontSize: 18 },
-  };
-}
+const statementStyles = ({
+  typography,
+}: Theme): Record<StatementCharacterClass, CSSProperties> => ({
+  connective: { ...typography.bold, fontSize: 16 },
+  bracket: { ...typography.greyRegular, fontSize: 26, fontWeight: 400 },
+  other: { ...typography.bold, fontSize: 18 },
+});
 
-export function StatementRichText({ text }: { text: string }) {
-  const styles = useStatementStyles();
+// A statement has a span per character and a question many statements: classes, not inline styles.
+const statementClasses = themeClasses("zr-statement", statementStyles);
+
+// The rows of a revealing argument render again at every step: an unchanged text is left alone.
+export const StatementRichText = memo(function StatementRichText({ text }: { text: string }) {
+  const classes = statementClasses(useTheme());
   return (
     <span
       data-statement={text}
@@ -51,14 +57,10 @@ export function StatementRichText({ text }: { text: string }) {
       aria-label={text ? spokenStatement(text) : undefined}
     >
       {statementSpans(text).map((span, i) => (
-        <span key={i} data-kind={span.kind} style={styles[span.kind]}>
+        <span key={i} data-kind={span.kind} className={classes[span.kind]}>
           {span.text}
         </span>
       ))}
     </span>
   );
-}
-
-export function statementRichText(text: string): ReactElement {
-  return <StatementRichText text={text} />;
-}
+});

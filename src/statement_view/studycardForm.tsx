@@ -5,7 +5,7 @@
 //   formPageLayout(card, lines)           the sizes and joins the page uses (for tests)
 import { Box } from "@mui/material";
 import { useState } from "react";
-import type { ReactElement, UIEvent } from "react";
+import type { UIEvent } from "react";
 import { glyphFontFamily } from "../framework/fonts";
 import type { Studycard } from "../logic";
 import { FormLineView } from "./symbolShapes";
@@ -30,7 +30,8 @@ export function formSizeFor(n: number): number {
 
 export function formPageLayout(card: Studycard, lines: readonly string[]): FormPageLayout {
   const inference = card.ruleType === "implication";
-  // As specified: a line not shorter than m (stripped) sets m to its full length.
+  // Compared stripped, kept whole: a line whose stripped length is not shorter than m sets m to
+  // its full length, marks and spaces included.
   const m = lines.reduce((m, line) => (m > strippedLength(line) ? m : line.length), 0);
   const joined = !inference && m < 8;
   if (joined) {
@@ -100,10 +101,6 @@ export function StudycardFormPage({ card, lines }: { card: Studycard; lines: rea
   );
 }
 
-export const studycardFormPage = (card: Studycard, lines: readonly string[]): ReactElement => (
-  <StudycardFormPage card={card} lines={lines} />
-);
-
 export function FormPageDots({ count, current }: { count: number; current: number }) {
   return (
     <Box
@@ -128,10 +125,6 @@ export function FormPageDots({ count, current }: { count: number; current: numbe
     </Box>
   );
 }
-
-export const formPageDots = (count: number, current: number) => (
-  <FormPageDots count={count} current={current} />
-);
 
 export function StudycardFormPager({ card }: { card: Studycard }) {
   const [current, setCurrent] = useState(0);
@@ -172,7 +165,3 @@ export function StudycardFormPager({ card }: { card: Studycard }) {
     </Box>
   );
 }
-
-export const studycardFormPager = (card: Studycard): ReactElement => (
-  <StudycardFormPager card={card} />
-);

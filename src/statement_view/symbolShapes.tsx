@@ -1,10 +1,10 @@
 // The shapes a study card's form lines are drawn with: the variables a, b, c, d become a circle, a
 // square, a triangle and an upside-down triangle; a variable marked "*" is black, the rest grey.
 //
-//   <FormLineView line="a* → b" size={28} />      formLineView(line, size)
+//   <FormLineView line="a* → b" size={28} />
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { glyphFontFamily } from "../framework/fonts";
 
 export const symbolShapeTypes = ["circle", "square", "triangle", "upsideDownTriangle"] as const;
@@ -15,10 +15,6 @@ export type SymbolShapeRole = (typeof symbolShapeRoles)[number];
 
 export const wrapperTypes = ["paran", "bracket"] as const;
 export type WrapperType = (typeof wrapperTypes)[number];
-
-export const symbolShapeTypeText = (type: SymbolShapeType) => `SymbolShapeType.${type}`;
-export const symbolShapeRoleText = (role: SymbolShapeRole) => `SymbolShapeRole.${role}`;
-export const wrapperTypeText = (type: WrapperType) => `WrapperType.${type}`;
 
 export const primaryShapeColour = "#000000";
 export const secondaryShapeColour = "#9E9E9E";
@@ -235,14 +231,6 @@ export function FormCharacterView({ shape }: { shape: FormCharacterShape }) {
   }
 }
 
-export function shapeForFormCharacter(
-  character: string,
-  next: string | undefined,
-  size: number,
-): ReactElement {
-  return <FormCharacterView shape={formCharacterShape(character, next, size)} />;
-}
-
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
 // Each grapheme cluster with the code unit that follows it (undefined after the last one).
@@ -303,8 +291,4 @@ export function FormLineView({ line, size }: { line: string; size: number }) {
       ))}
     </Box>
   );
-}
-
-export function formLineView(line: string, size: number): ReactElement {
-  return <FormLineView line={line} size={size} />;
 }

@@ -170,7 +170,3 @@ export function ConnectiveGlyphView({ description }: { description: ConnectiveDe
     />
   );
 }
-
-export const connectiveGlyphView = (description: ConnectiveDescription) => (
-  <ConnectiveGlyphView description={description} />
-);

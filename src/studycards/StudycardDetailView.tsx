@@ -209,5 +209,3 @@ export function StudycardDetailView({ card }: { card: Studycard }) {
     </StudyPage>
   );
 }
-
-export const studycardDetailView = (card: Studycard) => <StudycardDetailView card={card} />;

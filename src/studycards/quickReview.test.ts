@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { seedRandom, studycardFor } from "../logic";
+import { forms, seedRandom, studycardFor } from "../logic";
 import type { Form } from "../logic";
 import {
   StudycardActivityManager,
@@ -17,6 +17,9 @@ afterEach(() => seedRandom(null));
 
 const drawn = (picker: (form: Form) => Form, form: Form) =>
   new Set(Array.from({ length: 300 }, () => picker(form)));
+
+const widestValid: Form[] = ["mp", "mt", "ds"];
+const widestInvalid: Form[] = ["invalidMP", "invalidMT", "invalidDS", "converse", "inverse"];
 
 describe("companion forms", () => {
   it.each([
@@ -36,6 +39,14 @@ describe("companion forms", () => {
   ] as [Form, Form[], Form[]][])("%s draws from its lists", (form, valid, invalid) => {
     expect(drawn(pickValidCompanionForm, form)).toEqual(new Set(valid));
     expect(drawn(pickInvalidCompanionForm, form)).toEqual(new Set(invalid));
+  });
+
+  it("every form but those of modus ponens and tollens draws from the widest lists", () => {
+    const narrower = new Set<Form>(["mp", "mt", "inverse", "converse", "invalidMP", "invalidMT"]);
+    for (const form of forms.filter((f) => !narrower.has(f))) {
+      expect([form, drawn(pickValidCompanionForm, form)]).toEqual([form, new Set(widestValid)]);
+      expect([form, drawn(pickInvalidCompanionForm, form)]).toEqual([form, new Set(widestInvalid)]);
+    }
   });
 });
 

@@ -49,17 +49,14 @@ export interface StudycardActivityState {
 const questionRandom = componentRandom();
 const companionRandom = componentRandom();
 
-const index = formIndex;
-
-function validCompanions(form: Form): readonly Form[] {
-  const i = index(form);
-  if (i === index("mp") || i === index("converse")) return ["mp"];
-  if (i === index("mt") || i === index("inverse")) return ["mp", "mt"];
-  return ["mp", "mt", "ds"];
+// For each form, the forms an argument around it may chain with it: the valid companions, and
+// the fallacies one companion may be drawn from instead (never for a fallacy card: see
+// `chainFormsForSequence`). The lists' order is the order the draws index into.
+interface Companions {
+  readonly valid: readonly Form[];
+  readonly invalid: readonly Form[];
 }
 
-const mpFallacies: readonly Form[] = ["invalidMP", "converse"];
-const mtFallacies: readonly Form[] = ["invalidMT", "invalidMP", "converse", "inverse"];
 const allFallacies: readonly Form[] = [
   "invalidMP",
   "invalidMT",
@@ -67,20 +64,63 @@ const allFallacies: readonly Form[] = [
   "converse",
   "inverse",
 ];
+const withMP: Companions = { valid: ["mp"], invalid: ["invalidMP", "converse"] };
+const withMT: Companions = {
+  valid: ["mp", "mt"],
+  invalid: ["invalidMT", "invalidMP", "converse", "inverse"],
+};
+const withAny: Companions = { valid: ["mp", "mt", "ds"], invalid: allFallacies };
+const validAny = withAny.valid;
 
-function invalidCompanions(form: Form): readonly Form[] {
-  const i = index(form);
-  if (i === index("mp") || i === index("converse") || i === index("invalidMP")) return mpFallacies;
-  if (i === index("mt") || i === index("inverse") || i === index("invalidMT")) return mtFallacies;
-  return allFallacies;
-}
+const companions: Record<Form, Companions> = {
+  // Rules of inference.
+  mp: withMP,
+  mt: withMT,
+  ds: withAny,
+  hs: withAny,
+  cd: withAny,
+  add: withAny,
+  conj: withAny,
+  simp: withAny,
+  // Rules of replacement.
+  dm1: withAny,
+  dm2: withAny,
+  com: withAny,
+  assoc: withAny,
+  dn: withAny,
+  dist1: withAny,
+  dist2: withAny,
+  dist3: withAny,
+  dist4: withAny,
+  contra: withAny,
+  impli1: withAny,
+  impli2: withAny,
+  equiv1: withAny,
+  equiv2: withAny,
+  equiv3: withAny,
+  equiv4: withAny,
+  exp: withAny,
+  taut1: withAny,
+  taut2: withAny,
+  taut3: withAny,
+  taut4: withAny,
+  // Fallacies.
+  inverse: withMT,
+  converse: withMP,
+  invalidMP: { valid: validAny, invalid: withMP.invalid },
+  invalidMT: { valid: validAny, invalid: withMT.invalid },
+  invalidHS: withAny,
+  invalidDS: withAny,
+  invalidDS2: withAny,
+  invalidCD: withAny,
+};
 
-const isFallacyForm = (form: Form) => index(form) >= index("inverse");
+const isFallacyForm = (form: Form) => formIndex(form) >= formIndex("inverse");
 
 export const pickValidCompanionForm = (form: Form): Form =>
-  pick(validCompanions(form), companionRandom);
+  pick(companions[form].valid, companionRandom);
 export const pickInvalidCompanionForm = (form: Form): Form =>
-  pick(invalidCompanions(form), companionRandom);
+  pick(companions[form].invalid, companionRandom);
 
 export function chainFormsForSequence(form: Form, sequence: StudycardSequence): GeneratedArgument {
   // Both companions are drawn in every sequence, valid ones unless a second flip says which

@@ -1,15 +1,10 @@
 import { Typography } from "@mui/material";
 import { AuthenticationManager } from "../authenticationManager";
 import { useLookup } from "../../framework/lookup";
-import { pageRoute, useNavigator, useRoute } from "../../framework/navigation";
+import { useNavigator, useRoute } from "../../framework/navigation";
 import { useHolderListener } from "../../framework/useStateHolder";
 import { CentredColumn, FormPageFrame } from "./FormPageFrame";
 import { SignInChoicesPanel } from "./SignInChoicesPanel";
-
-// The register-account page as a new page route (the settings tab's "CREATE AN ACCOUNT").
-export function registerAccountPage() {
-  return pageRoute({ page: <RegisterAccountPage /> });
-}
 
 // Asks a learner without an account to create one; closes itself once a signed-in user has an
 // e-mail (a provider that gives one).

@@ -12,7 +12,7 @@ import type { NavigatorController } from "../../framework/navigation";
 import { SnackbarController, SnackbarHost } from "../../framework/snackbars";
 import { loginPage } from "./LoginPage";
 import { LinkedProviderButtons } from "./LinkedProviderButtons";
-import { registerAccountPage } from "./RegisterAccountPage";
+import { RegisterAccountPage } from "./RegisterAccountPage";
 import { ReloginButton } from "./ReloginButton";
 import { reloginPage } from "./ReloginPage";
 import { resetPasswordPage } from "./ResetPasswordPage";
@@ -252,7 +252,7 @@ describe("relogin", () => {
 describe("register-account page", () => {
   it("closes itself once a user with an e-mail is signed in, and not for one without", async () => {
     const { navigator, users } = mount({});
-    act(() => void navigator.push(registerAccountPage()));
+    act(() => void navigator.push(pageRoute({ page: <RegisterAccountPage /> })));
     expect(headings()).toContain("Please register an account");
     act(() => users.next(new AppUser({ id: "anon", isAnonymous: true })));
     await act(async () => {});

@@ -1,7 +1,9 @@
 // The play pieces the valid-or-invalid activities share: the scrolling space an argument takes and
 // the row of the check ("valid") and the cross ("invalid").
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
+import { staticClasses } from "../../framework/staticStyles";
 import { MaterialGlyph, answerButtonSpace } from "../../shared_ui";
 
 const checkCodePoint = 0xe156;
@@ -34,19 +36,37 @@ function AnswerButton({
   );
 }
 
-// The check says "valid", the cross "invalid".
-export function AnswerRow({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
+const areaClasses = staticClasses("zr-play", {
+  answers: { display: "flex", justifyContent: "center", flexShrink: 0 },
+  argument: { flex: 1, minHeight: 0, overflowY: "auto", padding: "9px 15px 9px 12px" },
+});
+
+// The same two buttons for every question: a new question does not draw them again.
+const AnswerButtons = memo(function AnswerButtons({
+  onAnswer,
+}: {
+  onAnswer: (answer: boolean) => void;
+}) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", flexShrink: 0 }}>
+    <div className={areaClasses.answers}>
       <AnswerButton codePoint={checkCodePoint} label="Valid" onClick={() => onAnswer(true)} />
       <AnswerButton codePoint={closeCodePoint} label="Invalid" onClick={() => onAnswer(false)} />
-    </Box>
+    </div>
   );
+});
+
+// The check says "valid", the cross "invalid". A tap goes to the `onAnswer` of the last render,
+// the question on screen.
+export function AnswerRow({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
+  const latest = useRef(onAnswer);
+  useLayoutEffect(() => {
+    latest.current = onAnswer;
+  });
+  const answer = useCallback((value: boolean) => latest.current(value), []);
+  return <AnswerButtons onAnswer={answer} />;
 }
 
 // The scrolling space above the answer row that an argument takes.
 export function ArgumentArea({ children }: { children?: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "9px 15px 9px 12px" }}>{children}</Box>
-  );
+  return <div className={areaClasses.argument}>{children}</div>;
 }

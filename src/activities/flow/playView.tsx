@@ -6,10 +6,11 @@
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { createContext, memo, useContext, useEffect, useMemo, useRef } from "react";
 import type { ReactNode } from "react";
 import { currentLifecycleStatus, watchAppLifecycle } from "../../framework/appLifecycle";
 import type { LifecycleStatus } from "../../framework/appLifecycle";
+import { staticClasses } from "../../framework/staticStyles";
 import { MaterialGlyph, ScreenColumn } from "../../shared_ui";
 import { usePauseMenu, usePauseOnBack } from "./pauseMenu";
 import { TimerBar } from "./TimerBar";
@@ -37,7 +38,7 @@ export function AppLifecyclePauser({
   return <>{children}</>;
 }
 
-export function LivesIndicator({ lives }: { lives: number }) {
+export const LivesIndicator = memo(function LivesIndicator({ lives }: { lives: number }) {
   return (
     <Box
       role="img"
@@ -53,7 +54,7 @@ export function LivesIndicator({ lives }: { lives: number }) {
       ))}
     </Box>
   );
-}
+});
 
 export function PauseButton() {
   const pause = usePauseMenu();
@@ -64,22 +65,39 @@ export function PauseButton() {
   );
 }
 
-export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
+// A tap changes the score or the lives, nothing else of the bar: only those two read them.
+const RunFigures = createContext({ score: 0, lives: 0 });
+
+function ScoreHeading() {
+  const { score } = useContext(RunFigures);
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <PauseButton />
-        <Typography
-          component="h1"
-          aria-label={`Score ${score}`}
-          sx={{ flex: 1, textAlign: "center", fontSize: 21, fontWeight: 700, color: "inherit" }}
-        >
-          {score}
-        </Typography>
-        <LivesIndicator lives={lives} />
-      </Toolbar>
-    </AppBar>
+    <Typography
+      component="h1"
+      aria-label={`Score ${score}`}
+      sx={{ flex: 1, textAlign: "center", fontSize: 21, fontWeight: 700, color: "inherit" }}
+    >
+      {score}
+    </Typography>
   );
+}
+
+function LivesLeft() {
+  return <LivesIndicator lives={useContext(RunFigures).lives} />;
+}
+
+const appBar = (
+  <AppBar position="static">
+    <Toolbar>
+      <PauseButton />
+      <ScoreHeading />
+      <LivesLeft />
+    </Toolbar>
+  </AppBar>
+);
+
+export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
+  const figures = useMemo(() => ({ score, lives }), [score, lives]);
+  return <RunFigures.Provider value={figures}>{appBar}</RunFigures.Provider>;
 }
 
 // The run a play view shows questions of.
@@ -101,6 +119,10 @@ export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>, revealM
 
 // One element for every render: a new question leaves the bar alone (it follows the timer itself).
 const timerBar = <TimerBar />;
+
+const playClasses = staticClasses("zr-playview", {
+  main: { flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" },
+});
 
 export function ActivityPlayView<Q>({
   score,
@@ -125,19 +147,10 @@ export function ActivityPlayView<Q>({
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
       <ScreenColumn safeEdges="topAndBottom">
         <PlayAppBar score={score} lives={lives} />
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            position: "relative",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <main className={playClasses.main}>
           {children}
           {timerBar}
-        </Box>
+        </main>
       </ScreenColumn>
     </AppLifecyclePauser>
   );

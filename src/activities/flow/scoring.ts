@@ -54,10 +54,6 @@ export function computeScoreEntry(
   });
 }
 
-export function isPassingScore(activity: Activity, score: number): boolean {
-  return score >= activitySettingsFor(activity).passScore;
-}
-
 // `storedStreak` is the streak stored before this run is applied.
 export function levelUpRule(
   hasNextLevel: boolean,

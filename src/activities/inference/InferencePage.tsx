@@ -46,8 +46,6 @@ export function InferencePage() {
   return <CountdownView onFinished={() => manager.add(new InferenceStarted())} />;
 }
 
-export const inferencePage = () => <InferencePage />;
-
 // The page and holder of an inference run, for the activity's route.
 export function inferenceActivityPage() {
   return {

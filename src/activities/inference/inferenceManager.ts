@@ -4,7 +4,7 @@
 //   manager.add(new InferenceStarted());   manager.add(new InferenceAnswered(false, argument));
 import { generateArgument, ruleFor } from "../../logic";
 import type { GeneratedArgument, RuleType } from "../../logic";
-import { isAnswerCorrect, judgeVerdict, RuleRunManager, verdictArgument } from "../flow";
+import { judgeVerdict, RuleRunManager, verdictArgument } from "../flow";
 import type { ActivityResult, ActivityTimer, RunPosition, ScoresSink } from "../flow";
 
 export abstract class InferenceState {
@@ -57,9 +57,6 @@ export class InferenceAnswered extends InferenceEvent {
 }
 
 export class InferenceEnded extends InferenceEvent {}
-
-// The hidden derivation is the key, as in validity.
-export const isInferenceAnswerCorrect = isAnswerCorrect;
 
 export class InferenceManager extends RuleRunManager<
   InferenceEvent,

@@ -1,8 +1,9 @@
 // The justification page: the countdown, then the argument with its asked statement blank over
 // three options that drop into place, then the results page.
-import { Box, Button } from "@mui/material";
+import { Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
 import { useLookup } from "../../framework/lookup";
+import { staticClasses } from "../../framework/staticStyles";
 import { useHolderState } from "../../framework/useStateHolder";
 import { JustificationArgumentView, StaggeredOptionStack, argumentRevealMs } from "../../shared_ui";
 import { StatementRichText } from "../../statement_view";
@@ -30,13 +31,18 @@ export const optionButtonLook = {
   "&:hover": { border: "2px solid #9E9E9E" },
 } as const;
 
+const optionClasses = staticClasses("zr-options", {
+  stack: { height: 160, flexShrink: 0, width: "100%" },
+  option: { width: "100vw", boxSizing: "border-box", paddingLeft: "12px", paddingRight: "12px" },
+});
+
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
   return (
-    <Box sx={{ width: "100vw", boxSizing: "border-box", px: "12px" }}>
+    <div className={optionClasses.option}>
       <Button variant="outlined" fullWidth onClick={onTap} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
       </Button>
-    </Box>
+    </div>
   );
 }
 
@@ -59,7 +65,7 @@ function JustificationPlayView({
       <ArgumentArea>
         <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
       </ArgumentArea>
-      <Box sx={{ height: 160, flexShrink: 0, width: "100%" }}>
+      <div className={optionClasses.stack}>
         <StaggeredOptionStack
           revealKey={question.options.map((option) => option.text).join("")}
           items={question.options.map((option, i) => (
@@ -70,7 +76,7 @@ function JustificationPlayView({
             />
           ))}
         />
-      </Box>
+      </div>
     </ActivityPlayView>
   );
 }
@@ -86,8 +92,6 @@ export function JustificationPage() {
   }
   return <CountdownView onFinished={() => manager.add(new JustificationStarted())} />;
 }
-
-export const justificationPage = () => <JustificationPage />;
 
 // The page and holder of a justification run, for the activity's route.
 export function justificationActivityPage() {

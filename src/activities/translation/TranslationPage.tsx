@@ -90,8 +90,6 @@ export function TranslationPage() {
   return <CountdownView onFinished={() => manager.add(new TranslationStarted())} />;
 }
 
-export const translationPage = () => <TranslationPage />;
-
 // The page and holder of a translation run, for the activity's route.
 export function translationActivityPage() {
   return {

@@ -48,8 +48,6 @@ export function ValidityPage() {
   return <CountdownView onFinished={() => manager.add(new ValidityStarted())} />;
 }
 
-export const validityPage = () => <ValidityPage />;
-
 // The page and holder of a validity run, for the activity's route.
 export function validityActivityPage() {
   return {

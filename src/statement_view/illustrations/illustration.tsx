@@ -17,7 +17,6 @@ export interface Illustration {
 
 // The glyph font; the build maps it onto the self-hosted Noto Sans JP faces.
 export const glyphFont = '"NotoSans-JP", sans-serif';
-export const materialIconsFont = '"Material Icons", sans-serif';
 
 export const thinStrokeWidth = 3;
 export const heavyStrokeWidth = 6;
