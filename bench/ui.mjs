@@ -2,8 +2,10 @@
 // with the CPU slowed 4x, measures
 //   (a) answer tap to next question, validity and justification: from the pointer event to the
 //       first animation frame whose page holds the next question ("in frame"), to the end of
-//       that frame's rendering work ("painted"), and from the click to that frame (the app's own
-//       part: before the click the browser is still reading the touch);
+//       that frame's rendering work ("painted"), from the click to that frame (a click made from
+//       a touch is stamped with the touch's end, so this still holds the touchend, the ripple
+//       and the mouse events before the click), and from the moment the page handles the click
+//       to that frame (the answer's own work: state, render, commit, the frame);
 //   (b) a Lighthouse mobile run of the first screen (simulated slow 4G, 4x CPU).
 // Prints a table; never fails on a figure. Not part of `npm test`.
 //
@@ -121,9 +123,13 @@ function armTapProbe() {
   const before = questionText();
   window.__tapSample = new Promise((resolve) => {
     let clicked = NaN;
+    let handled = NaN;
+    // A click made from a touch carries the time of the touch's end: `handled` is when the page
+    // gets it, after the touch and mouse events before it.
     const onClick = (event) => {
       window.removeEventListener("click", onClick, true);
       clicked = event.timeStamp;
+      handled = performance.now();
     };
     const onDown = (event) => {
       window.removeEventListener("pointerdown", onDown, true);
@@ -144,6 +150,7 @@ function armTapProbe() {
               inFrame: now - start,
               painted: performance.now() - start,
               click: clicked - start,
+              handled: handled - start,
             });
           channel.port2.postMessage(0);
           return;
@@ -185,7 +192,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
   const title = activity === "validity" ? "Validity" : "Justification";
   await page.getByRole("button", { name: `Launch ${title}` }).click();
   await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
-  const samples = { inFrame: [], painted: [], click: [] };
+  const samples = { inFrame: [], painted: [], click: [], handled: [] };
   let unchanged = 0;
   while (samples.inFrame.length < wanted) {
     const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
@@ -220,6 +227,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
       samples.inFrame.push(sample.inFrame);
       samples.painted.push(sample.painted);
       samples.click.push(sample.click);
+      samples.handled.push(sample.handled);
     } else if (sample.kind === "same") {
       unchanged += 1;
     }
@@ -356,12 +364,13 @@ function printTables(tapRows, lighthouseRows) {
   console.log("");
   console.log(`Tap to next question (Pixel 7 profile 412x915, CPU ${cpuSlowdown}x slower)`);
   console.log(
-    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95",
+    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95    click handled to in frame: median    p95",
   );
   for (const row of tapRows) {
     const frame = summary(row.inFrame);
     const paint = summary(row.painted);
     const render = summary(row.inFrame.map((value, i) => value - row.click[i]));
+    const handled = summary(row.inFrame.map((value, i) => value - row.handled[i]));
     console.log(
       [
         row.activity.padEnd(15),
@@ -372,6 +381,8 @@ function printTables(tapRows, lighthouseRows) {
         ms(paint.p95).padStart(6),
         ms(render.median).padStart(28),
         ms(render.p95).padStart(6),
+        ms(handled.median).padStart(36),
+        ms(handled.p95).padStart(6),
       ].join(" ") +
         (row.unchanged ? `   (${row.unchanged} taps kept the same text, not counted)` : ""),
     );

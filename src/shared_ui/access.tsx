@@ -5,6 +5,7 @@
 //   const scroller = useKeyboardScrolling<HTMLDivElement>();   <Box ref={scroller} sx={{ overflowY: "auto" }}>
 import { useCallback, useLayoutEffect, useState } from "react";
 import type { ReactNode, RefCallback } from "react";
+import { staticClasses } from "../framework/staticStyles";
 
 export const screenReaderOnly = {
   position: "absolute",
@@ -18,9 +19,12 @@ export const screenReaderOnly = {
   border: 0,
 } as const;
 
+// A class, not an inline style: an argument has such a text on every row.
+const readerClasses = staticClasses("zr-access", { readerOnly: screenReaderOnly });
+
 export function ScreenReaderText({ id, children }: { id?: string; children?: ReactNode }) {
   return (
-    <span id={id} style={screenReaderOnly}>
+    <span id={id} className={readerClasses.readerOnly}>
       {children}
     </span>
   );
