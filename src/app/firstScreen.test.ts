@@ -35,6 +35,7 @@ describe("renderFirstScreen", () => {
 describe("firstScreenHtml", () => {
   const page =
     '<html><head><title>Zendrel</title><script type="module" crossorigin src="/assets/index-a1.js"></script>' +
+    '<link rel="modulepreload" crossorigin href="/assets/runtime-b2.js">\n' +
     '</head><body><div id="root"></div></body></html>';
 
   it.each([
@@ -54,6 +55,9 @@ describe("firstScreenHtml", () => {
     // The entry no longer runs as the page is read, but from the page's own script.
     expect(built).not.toContain('src="/assets/index-a1.js"');
     expect(built).toContain('import("/assets/index-a1.js")');
+    // So do the chunks it imports: asked for with it, not as the page is read.
+    expect(built).not.toContain('<link rel="modulepreload"');
+    expect(built).toContain('["/assets/runtime-b2.js"]');
   });
 
   it.each([

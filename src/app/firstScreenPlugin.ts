@@ -19,11 +19,19 @@ const rootElement = '<div id="root"></div>';
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
+const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
 // The app's script starts once the first screen is painted: run at once, its first work would
 // hold that paint back (a script the browser has in its cache is ready before the first frame).
-// A hidden page paints no frame, and starts at once.
-export function startAfterPaint(src: string): string {
-  const start = `const start = () => import(${JSON.stringify(src)});`;
+// A hidden page paints no frame, and starts at once. The chunks the entry imports are asked for
+// with it, not one round trip later.
+export function startAfterPaint(src: string, imports: readonly string[] = []): string {
+  const preload =
+    imports.length === 0
+      ? ""
+      : `for (const href of ${JSON.stringify(imports)}) document.head.append(Object.assign(` +
+        `document.createElement("link"), { rel: "modulepreload", crossOrigin: "", href }));`;
+  const start = `const start = () => { ${preload}${preload ? " " : ""}return import(${JSON.stringify(src)}); };`;
   const when =
     'if (document.visibilityState === "hidden") start();' +
     " else requestAnimationFrame(() => setTimeout(start, 0));";
@@ -91,11 +99,14 @@ export function firstScreenHtml(page: string, screen: FirstScreen, later: string
   if (!page.includes(rootElement)) throw new Error(`The page has no empty ${rootElement}.`);
   const script = entryScript.exec(page);
   if (!script) throw new Error("The page has no entry script.");
+  // Fetched as the page is read, they would count among what the first paint waits for.
+  const imports = [...page.matchAll(modulePreload)].map((link) => link[1]!);
   const style = `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
   const meta =
     later.length > 0 ? `<meta name="${laterScriptsMeta}" content="${later.join(" ")}">\n    ` : "";
   return page
-    .replace(script[0], () => `${meta}${startAfterPaint(script[1]!)}`)
+    .replace(modulePreload, "")
+    .replace(script[0], () => `${meta}${startAfterPaint(script[1]!, imports)}`)
     .replace("</head>", () => `${style}\n  </head>`)
     .replace(rootElement, () => `<div id="root" inert>${screen.html}</div>`);
 }
