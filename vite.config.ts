@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { fontFamilyAlias } from "./src/app/fontFamilyAlias.js";
+import { firstScreen } from "./src/app/firstScreenPlugin.js";
 import { zendrelPwa } from "./src/app/pwa.js";
 
 // A feature's index.ts only names what the feature lets others use; importing one name through it
@@ -10,7 +11,15 @@ const sourceFolder = fileURLToPath(new URL("./src/", import.meta.url));
 const isFeatureDoor = (id: string) => id.startsWith(sourceFolder) && id.endsWith("/index.ts");
 
 export default defineConfig({
-  plugins: [react(), fontFamilyAlias(), zendrelPwa()],
+  plugins: [
+    react(),
+    fontFamilyAlias(),
+    zendrelPwa(),
+    firstScreen({
+      plugins: [react(), fontFamilyAlias()],
+      later: ["src/app/HomePage.tsx", "src/accounts/pages/LoginPage.tsx"],
+    }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {

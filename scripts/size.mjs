@@ -17,6 +17,8 @@ const html = readFileSync(indexFile, "utf8");
 const fromHtml = [
   ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
   ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
+  // The entry started by the page's own script once the first screen is painted.
+  ...html.matchAll(/\bimport\(\s*"([^"]+\.js)"\s*\)/g),
 ].map((match) => match[1].replace(/^\//, ""));
 
 // Static imports in minified output: `import{a}from"./x.js"`, `import"./x.js"`, `export*from"./x.js"`.

@@ -1,14 +1,13 @@
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense } from "react";
 import { AuthenticationManager } from "../accounts";
 import type { AuthenticationState } from "../accounts";
-import { afterFirstScreen } from "../framework/afterFirstScreen";
 import { useLookup } from "../framework/lookup";
 import { useHolderState } from "../framework/useStateHolder";
 import { OnboardingPage } from "./onboarding/OnboardingPage";
 
 // The home page and its tabs load after the first screen: a fresh start shows the onboarding
-// without them, and the root flow fetches them in the background once the first screen's own
-// files are in and the browser is idle, so that they do not share the network with those.
+// without them. The built page names their files for later, and start-up fetches them once the
+// first screen's own files are in and the browser is idle.
 const loadHomePage = () => import("./HomePage").then((module) => ({ default: module.HomePage }));
 const HomePage = lazy(loadHomePage);
 
@@ -37,6 +36,5 @@ export function rootFlowRebuilds(
 export function RootFlow() {
   const authentication = useLookup(AuthenticationManager);
   const { status } = useHolderState(authentication, rootFlowRebuilds);
-  useEffect(() => afterFirstScreen(() => void loadHomePage()), []);
   return rootPageFor(status);
 }

@@ -1,9 +1,12 @@
 // The program's entry point: prepares the platform services in a fixed order, creates the three
 // long-lived services and runs the app root with them. Any failure on the way ends start-up with
 // a plain error page (and the error on the console) instead of a blank screen.
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { startTransition, StrictMode } from "react";
+import type { ReactNode } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
+import type { Root, RootOptions } from "react-dom/client";
 import { AccountRepository } from "../accounts";
+import { afterFirstScreen, prefetchLaterScripts } from "../framework/afterFirstScreen";
 import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
@@ -41,6 +44,22 @@ function localBoxStore(win: Window): BoxStore {
   return indexedDbBoxStore();
 }
 
+// The built page already shows the first screen (made at build time, signed out, as every start
+// is): the app takes that markup over instead of drawing it again. As a transition, so the work
+// comes in slices between which the page answers taps.
+export function startRoot(container: HTMLElement, app: ReactNode, options: RootOptions): Root {
+  if (container.firstElementChild === null) {
+    const root = createRoot(container, options);
+    root.render(app);
+    return root;
+  }
+  let root: Root | undefined;
+  startTransition(() => {
+    root = hydrateRoot(container, app, options);
+  });
+  return root!;
+}
+
 export async function main(doc: Document = document): Promise<void> {
   let container: HTMLElement;
   try {
@@ -49,6 +68,9 @@ export async function main(doc: Document = document): Promise<void> {
     fail(doc.body, error);
     return;
   }
+  // The built page's first screen takes no taps until the app is there: from here on, in this
+  // same task, the app takes it over (a tap while it does is handled once the markup is the app's).
+  container.removeAttribute("inert");
   try {
     firebaseApp(backendSettings);
     const boxStore = localBoxStore(doc.defaultView ?? window);
@@ -58,15 +80,8 @@ export async function main(doc: Document = document): Promise<void> {
     const scoreRepository = new ScoreRepository(boxStore);
     const syncService = new SyncService();
     // An error no page caught would leave an empty screen: say so instead.
-    const root = createRoot(container, {
-      onUncaughtError: (error) => {
-        queueMicrotask(() => {
-          root.unmount();
-          fail(container, error, appStoppedTitle);
-        });
-      },
-    });
-    root.render(
+    const root: Root = startRoot(
+      container,
       <StrictMode>
         <ZendrelApp
           accountRepository={accountRepository}
@@ -74,7 +89,17 @@ export async function main(doc: Document = document): Promise<void> {
           syncService={syncService}
         />
       </StrictMode>,
+      {
+        onUncaughtError: (error) => {
+          queueMicrotask(() => {
+            root.unmount();
+            fail(container, error, appStoppedTitle);
+          });
+        },
+      },
     );
+    // The pages the first screen opens next, fetched (not yet run) once the page has loaded.
+    afterFirstScreen(() => prefetchLaterScripts(doc));
   } catch (error) {
     fail(container, error);
   }

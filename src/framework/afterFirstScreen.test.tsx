@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterFirstScreen } from "./afterFirstScreen";
+import { afterFirstScreen, prefetchLaterScripts } from "./afterFirstScreen";
 
 function setReadyState(state: DocumentReadyState) {
   Object.defineProperty(document, "readyState", { configurable: true, get: () => state });
@@ -37,5 +37,28 @@ describe("after the first screen", () => {
     expect(run).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("prefetchLaterScripts", () => {
+  afterEach(() => document.head.replaceChildren());
+
+  const prefetched = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) =>
+      link.getAttribute("href"),
+    );
+
+  it("fetches each file the page names once, as a plain prefetch (nothing runs)", () => {
+    document.head.innerHTML =
+      '<meta name="zendrel-later" content="/assets/HomePage-a.js  /assets/shared-b.js /assets/HomePage-a.js">';
+    prefetchLaterScripts();
+    prefetchLaterScripts();
+    expect(prefetched()).toEqual(["/assets/HomePage-a.js", "/assets/shared-b.js"]);
+    expect(document.head.querySelector("script")).toBeNull();
+  });
+
+  it("does nothing on a page that names no files (the dev server's)", () => {
+    prefetchLaterScripts();
+    expect(prefetched()).toEqual([]);
   });
 });

@@ -335,40 +335,25 @@ export const formTreeRandom: Random = componentRandom();
 
 const bridgeForms: readonly Form[] = ["mp", "mt", "ds"];
 
-// What the consumer's fill guarantees about the statement it puts into this leaf.
-function leafGuarantee(leaf: FormTree) {
-  const consumer = leaf.consumers[0];
-  if (!consumer) return "generated";
-  return slotGuarantee(consumer.kind, consumer.first === leaf ? 0 : 1);
-}
-
+// The joins compare allowed types; beyond that, a join is skipped where the fills are known not
+// to fit together (the statement set from above would not have the shape the step needs).
+//
 // A forward step (`conj`, `add`) gets its statement from its premises in the first pass, so it
 // must not stand where the consumer's own fill would have to derive that premise from its
 // conclusion: under a one-premise step that derives its premise, or as the disjunction of a
 // syllogism. The fills could not reconcile the two and the step would fail its test.
-function acceptsForwardStep(leaf: FormTree): boolean {
-  const consumer = leaf.consumers[0];
-  if (!consumer) return true;
-  const kind = consumer.kind;
-  if (isForwardKind(kind)) return true;
-  return isTwoPremiseKind(kind) && consumer.second === leaf;
-}
-
-// The joins compare allowed types; beyond that, a join is skipped where the fills are known not
-// to fit together (the statement set from above would not have the shape the step needs).
 function fits(leaf: FormTree, root: FormTree): boolean {
   const kind = root.kind;
   const consumer = leaf.consumers[0];
-  if (
-    consumer &&
-    needsPlainSecond(consumer.kind) &&
-    consumer.second === leaf &&
-    root.value.negations !== 0
-  ) {
-    return false;
+  // A slot of no consumer holds what is generated for it, which every step takes.
+  if (!consumer) return true;
+  const consumerKind = consumer.kind;
+  const second = consumer.second === leaf;
+  if (second && root.value.negations !== 0 && needsPlainSecond(consumerKind)) return false;
+  if (isForwardKind(kind)) {
+    return isForwardKind(consumerKind) || (second && isTwoPremiseKind(consumerKind));
   }
-  if (isForwardKind(kind)) return acceptsForwardStep(leaf);
-  return takes(leafGuarantee(leaf), kind);
+  return takes(slotGuarantee(consumerKind, second ? 1 : 0), kind);
 }
 
 function candidatesFor(tree: FormTree, root: FormTree): FormTree[] {

@@ -975,8 +975,9 @@ export function stepCandidates(
 
 // The first pass: a forward step's conclusion from its premises, each generated where still empty.
 export function fillForward(node: FormTree, letters: LetterSupplier): void {
-  const forward = stepKindTable[node.kind].forward;
-  if (!forward) return;
+  const kind = node.kind;
+  if (!forwardKinds.has(kind)) return;
+  const forward = stepKindTable[kind].forward as NonNullable<KindShape["forward"]>;
   const premises = [node.first, node.second].flatMap((p) => {
     if (!p) return [];
     p.value.statement ??= generateSlotStatement(p, letters);
@@ -991,6 +992,27 @@ function requireStatement(node: FormTree | null): Statement {
   return s;
 }
 
+class NodeFill implements FillContext {
+  readonly secondNegations: number;
+
+  constructor(
+    private readonly n1: FormTree,
+    private readonly n2: FormTree | null,
+    private readonly letters: LetterSupplier,
+  ) {
+    this.secondNegations = n2?.value.negations ?? 0;
+  }
+  gen(): Statement {
+    return generateSlotStatement(this.n2 as FormTree, this.letters);
+  }
+  fresh(): Statement {
+    return newLiteral(this.letters);
+  }
+  allows(type: StatementType): boolean {
+    return this.n1.value.allowedTypes.includes(type);
+  }
+}
+
 // Sets the still empty premise statements of a step node whose conclusion is set. Never changes
 // a statement that is already set; throws a `GenerationConflict` where the node cannot be filled.
 export function fillMissingStatement(node: FormTree, letters: LetterSupplier): void {
@@ -999,12 +1021,7 @@ export function fillMissingStatement(node: FormTree, letters: LetterSupplier): v
   const c = requireStatement(node);
   const n1 = node.first as FormTree;
   const n2 = node.second;
-  const context: FillContext = {
-    gen: () => generateSlotStatement(n2 as FormTree, letters),
-    fresh: () => newLiteral(letters),
-    allows: (type) => n1.value.allowedTypes.includes(type),
-    secondNegations: n2?.value.negations ?? 0,
-  };
+  const context = new NodeFill(n1, n2, letters);
   try {
     if (row.two && n2) {
       const p1 = n1.value.statement;

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import AppleIcon from "@mui/icons-material/Apple";
@@ -7,15 +6,14 @@ import GoogleIcon from "@mui/icons-material/Google";
 import { AccountRepository } from "../accountRepository";
 import { SignInOptionsManager } from "../forms/signInOptionsManager";
 import { FormStatus } from "../formInputs";
-import { afterFirstScreen } from "../../framework/afterFirstScreen";
 import { Providers, provideHolder, useLookup } from "../../framework/lookup";
 import { useNavigator } from "../../framework/navigation";
 import { useSnackbars } from "../../framework/snackbars";
 import { useHolderListener } from "../../framework/useStateHolder";
 import { SignInButton } from "./SignInButton";
 
-// The e-mail pages load apart from the first screen; the panel fetches them once it is shown and
-// the first screen has loaded.
+// The e-mail pages load apart from the first screen (the built page names their files among those
+// start-up fetches once the first screen has loaded).
 const loadLoginPage = () => import("./LoginPage");
 
 // The toolkit's own Apple and Google icons stand for the brand font's glyphs: no icon font is
@@ -48,7 +46,6 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
 function EmailSignInButton() {
   const navigator = useNavigator();
   const snackbars = useSnackbars();
-  useEffect(() => afterFirstScreen(() => void loadLoginPage().catch(() => {})), []);
   const openLogin = () =>
     loadLoginPage().then(
       (pages) => void navigator.push(pages.loginPage()),

@@ -25,17 +25,29 @@ export const tileRadius = 12;
 // Positive angles turn clockwise on screen, as SVG's rotate() does.
 export const degrees = (radians: number) => (radians * 180) / Math.PI;
 
-export type Paint = Pick<SVGProps<SVGElement>, "fill" | "stroke" | "strokeWidth" | "paintOrder">;
+export type Paint = Pick<
+  SVGProps<SVGElement>,
+  "fill" | "stroke" | "strokeWidth" | "paintOrder" | "vectorEffect"
+>;
 
+// Strokes are screen pixels wide even while the view still paints at its fallback size, scaled
+// to its box (the first screen, drawn before the app measures it, looks as it does after).
 export const thinOutline: Paint = {
   fill: "none",
   stroke: "#000000",
   strokeWidth: thinStrokeWidth,
+  vectorEffect: "non-scaling-stroke",
 };
 
 // A white fill over a black stroke 6 wide: the black shows 3 wide outside the shape.
 export function heavyOutline(strokeWidth = heavyStrokeWidth): Paint {
-  return { fill: "#FFFFFF", stroke: "#000000", strokeWidth, paintOrder: "stroke" };
+  return {
+    fill: "#FFFFFF",
+    stroke: "#000000",
+    strokeWidth,
+    paintOrder: "stroke",
+    vectorEffect: "non-scaling-stroke",
+  };
 }
 
 // A square (or rectangle) centred on (cx, cy), optionally turned about its centre.
