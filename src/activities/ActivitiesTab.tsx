@@ -27,7 +27,7 @@ export function ActivityTile({ activity }: { activity: Activity }) {
       sx={{
         height: "100%",
         boxSizing: "border-box",
-        bgcolor: "#FFFFFF",
+        bgcolor: "ui.paper",
         borderRadius: "12px",
         boxShadow: "0px 3px 12px 0px rgba(0, 0, 0, 0.21)",
         display: "flex",
@@ -76,7 +76,7 @@ export function ActivityTile({ activity }: { activity: Activity }) {
           sx={{
             fontFamily: glyphFontFamily,
             fontSize: Math.max(0.081 * width, 18),
-            color: "#000000",
+            color: "ui.ink",
             overflowWrap: "anywhere",
             hyphens: "auto",
           }}
@@ -90,7 +90,7 @@ export function ActivityTile({ activity }: { activity: Activity }) {
           variant="contained"
           onClick={open}
           aria-label={`Launch ${title}`}
-          sx={{ textTransform: "none", color: "#FFFFFF", minHeight: 48, minWidth: 96 }}
+          sx={{ textTransform: "none", color: "ui.paper", minHeight: 48, minWidth: 96 }}
         >
           Launch
         </Button>

@@ -5,6 +5,7 @@
 import { Box, Typography } from "@mui/material";
 import { scoreFor, ScoresManager } from "../progress";
 import type { Activity } from "../progress";
+import type { UiColour } from "../framework/colours";
 import { useLookup } from "../framework/lookup";
 import { pageRoute, useNavigator } from "../framework/navigation";
 import { useHolderState } from "../framework/useStateHolder";
@@ -40,14 +41,16 @@ export function currentLevelTitle(activity: Activity, currentLevel: number): str
 
 function Paragraph({ text }: { text: string }) {
   return (
-    <Typography sx={{ lineHeight: 1.5, whiteSpace: "pre-wrap", color: "#000000" }}>
+    <Typography sx={{ lineHeight: 1.5, whiteSpace: "pre-wrap", color: "ui.ink" }}>
       {text}
     </Typography>
   );
 }
 
-function FigureText({ value, color = "#000000" }: { value: string | number; color?: string }) {
-  return <Typography sx={{ color, fontSize: 18, fontWeight: 700 }}>{value}</Typography>;
+function FigureText({ value, color = "ink" }: { value: string | number; color?: UiColour }) {
+  return (
+    <Typography sx={{ color: `ui.${color}`, fontSize: 18, fontWeight: 700 }}>{value}</Typography>
+  );
 }
 
 export function ActivityDescriptionPage({ activity }: { activity: Activity }) {
@@ -91,7 +94,7 @@ export function ActivityDescriptionPage({ activity }: { activity: Activity }) {
             <Paragraph text={`Pass ${settings.passesToLevelUp}x in a row`} />
           </LabelledCard>
           <StreakCard>
-            <FigureText value={record.streak} color="#FFFFFF" />
+            <FigureText value={record.streak} color="paper" />
           </StreakCard>
         </Box>
         <SuggestedStudycardsSection activity={activity} />

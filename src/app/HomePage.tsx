@@ -8,7 +8,6 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { grey } from "@mui/material/colors";
 import ExtensionIcon from "@mui/icons-material/Extension";
 import BookIcon from "@mui/icons-material/Book";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -70,8 +69,6 @@ export function homeBottomNavigation(selected: number, onSelect: (index: number)
         pb: "env(safe-area-inset-bottom)",
         height: "auto",
         minHeight: 56,
-        // The darker grey of the neutral swatch: the theme's 0xFF9E9E9E is too faint to read.
-        "& .MuiBottomNavigationAction-root:not(.Mui-selected)": { color: grey[600] },
         // Labels that grow (a zoomed page) wrap within their third instead of being cut.
         "& .MuiBottomNavigationAction-root": { minWidth: 0, px: "2px" },
         "& .MuiBottomNavigationAction-label": {

@@ -6,6 +6,7 @@
 // navigation fallback leaves Firebase's reserved paths (/__/) alone.
 import { VitePWA } from "vite-plugin-pwa";
 import type { PluginOption } from "vite";
+import { uiColours } from "../framework/colours.js";
 import { keptFontSubsets } from "./fontFamilyAlias.js";
 
 // Every face the glyph font's stylesheet declares (Latin text and the connectives).
@@ -22,8 +23,8 @@ export const manifest = {
   scope: "/",
   display: "standalone",
   orientation: "any",
-  background_color: "#FFFFFF",
-  theme_color: "#FFFFFF",
+  background_color: uiColours.paper,
+  theme_color: uiColours.paper,
   icons: [
     { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
     { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },

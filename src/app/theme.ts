@@ -6,6 +6,8 @@
 //   <Typography variant="bold">     weight 700 black, NotoSans-JP
 //   <Typography variant="greyRegular"> / "greyRegular18"   grey 0xFF9E9E9E, weight 400
 //   <Typography variant="body1">    14 px 0xFF5E5E5E, letter spacing 0.25
+//   theme.palette.ui.<name>               the app's named colours (framework/colours.ts); in sx
+//                                         "ui.<name>"; in plain CSS var(--zendrel-<name>)
 //   theme.palette.surface.light / .dim    the two light surfaces
 //   theme.palette.darkElement             black with white 14 px text
 //
@@ -14,28 +16,34 @@ import { createTheme } from "@mui/material/styles";
 import { grey, red } from "@mui/material/colors";
 import type { CSSProperties } from "react";
 
+import { uiColours, colourVariable } from "../framework/colours";
+import type { UiColour, UiColours } from "../framework/colours";
 import { defaultFontFamily, glyphFontFamily } from "../framework/fonts";
-import { focusRing } from "../shared_ui";
 
 export { defaultFontFamily, glyphFontFamily };
 
-export const themeColors = {
-  primary: "#000000",
-  onPrimary: "#FFFFFF",
-  neutral: grey[500], // 0xFF9E9E9E
-  error: red[500], // 0xFFF44336
-  surfaceLight: "#E3E2E2",
-  surfaceDim: "#DFDEDE",
-  body: "#5E5E5E",
-  label: "#757575",
+const { ink, paper } = uiColours;
+
+// Two rings, ink outside paper, so the focus shows on white pages, on black buttons and on the
+// black review sheet alike.
+export const focusRing = {
+  outline: `2px solid ${ink}`,
+  outlineOffset: "2px",
+  boxShadow: `0 0 0 2px ${paper}`,
 } as const;
+
+const colourVariables = Object.fromEntries(
+  (Object.keys(uiColours) as UiColour[]).map((name) => [colourVariable(name), uiColours[name]]),
+);
 
 declare module "@mui/material/styles" {
   interface Palette {
+    ui: UiColours;
     surface: { light: string; dim: string };
     darkElement: { background: string; text: string; fontSize: number };
   }
   interface PaletteOptions {
+    ui?: UiColours;
     surface?: { light: string; dim: string };
     darkElement?: { background: string; text: string; fontSize: number };
   }
@@ -62,22 +70,23 @@ declare module "@mui/material/Typography" {
   }
 }
 
-// Unselected tab and navigation labels: the neutral swatch's darker 600 shade, because its main
-// shade (0xFF9E9E9E) on white is too faint to read (2.7:1).
-export const unselectedItemGrey = grey[600];
+// Unselected tab and navigation labels take the label grey, one shade darker than the rule grey
+// (0xFF9E9E9E), which on white is too faint to read (2.7:1).
+const unselectedItemGrey = uiColours.label;
 
-const headingFont = { fontFamily: glyphFontFamily, color: themeColors.primary };
+const headingFont = { fontFamily: glyphFontFamily, color: ink };
 
 export const zendrelTheme = createTheme({
   palette: {
     mode: "light",
-    primary: { main: themeColors.primary, contrastText: themeColors.onPrimary },
-    secondary: { main: grey[500], light: grey[300], dark: grey[700], contrastText: "#000000" },
-    error: { main: red[500], light: red[300], dark: red[700], contrastText: "#FFFFFF" },
+    primary: { main: ink, contrastText: paper },
+    secondary: { main: grey[500], light: grey[300], dark: grey[700], contrastText: ink },
+    error: { main: red[500], light: red[300], dark: red[700], contrastText: paper },
     grey,
-    background: { default: "#FFFFFF", paper: "#FFFFFF" },
-    surface: { light: themeColors.surfaceLight, dim: themeColors.surfaceDim },
-    darkElement: { background: "#000000", text: "#FFFFFF", fontSize: 14 },
+    background: { default: paper, paper },
+    ui: uiColours,
+    surface: { light: uiColours.surfaceLight, dim: uiColours.surfaceDim },
+    darkElement: { background: ink, text: paper, fontSize: 14 },
   },
   typography: {
     fontFamily: defaultFontFamily,
@@ -100,7 +109,7 @@ export const zendrelTheme = createTheme({
       fontFamily: defaultFontFamily,
       fontSize: 14,
       fontWeight: 400,
-      color: themeColors.body,
+      color: uiColours.body,
       letterSpacing: "0.25px",
     },
   },
@@ -109,6 +118,7 @@ export const zendrelTheme = createTheme({
     // underline; the route layers take the focus only to hand it on.
     MuiCssBaseline: {
       styleOverrides: {
+        ":root": colourVariables,
         ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing,
       },
     },
@@ -130,7 +140,7 @@ export const zendrelTheme = createTheme({
       styleOverrides: {
         root: {
           backgroundColor: "transparent",
-          color: themeColors.primary,
+          color: ink,
           boxShadow: "none",
           "& .MuiToolbar-root .MuiTypography-root": { fontFamily: glyphFontFamily },
         },
@@ -142,14 +152,14 @@ export const zendrelTheme = createTheme({
     MuiTabs: {
       styleOverrides: {
         root: { backgroundColor: "transparent" },
-        indicator: { backgroundColor: themeColors.primary },
+        indicator: { backgroundColor: ink },
       },
     },
     MuiTab: {
       styleOverrides: {
         root: {
           color: unselectedItemGrey,
-          "&.Mui-selected": { color: themeColors.primary },
+          "&.Mui-selected": { color: ink },
         },
       },
     },
@@ -160,18 +170,18 @@ export const zendrelTheme = createTheme({
       styleOverrides: {
         root: {
           color: unselectedItemGrey,
-          "&.Mui-selected": { color: themeColors.primary },
+          "&.Mui-selected": { color: ink },
         },
       },
     },
     MuiSnackbarContent: {
       styleOverrides: {
-        root: { backgroundColor: "#000000", color: "#FFFFFF", fontSize: 14 },
+        root: { backgroundColor: ink, color: paper, fontSize: 14 },
       },
     },
     MuiTooltip: {
       styleOverrides: {
-        tooltip: { backgroundColor: "#000000", color: "#FFFFFF", fontSize: 14 },
+        tooltip: { backgroundColor: ink, color: paper, fontSize: 14 },
       },
     },
   },

@@ -3,6 +3,7 @@
 //
 //   const confirmed = await showDialog<boolean>(navigator, <TextDialog title=... actions=[...] />);
 //   showBottomSheet(navigator, <SheetContent />);              // scrim tap closes it
+//   showBottomSheet(navigator, <RoundedSheet />, { ownSurface: true });  // draws its own surface
 //
 // A dialog element is modal and closes only through its actions (no backdrop or Escape close).
 import type { ReactNode } from "react";
@@ -21,7 +22,7 @@ export function showDialog<R = unknown>(
 export function showBottomSheet<R = unknown>(
   navigator: NavigatorController,
   sheet: ReactNode,
-  options: { dismissible?: boolean; provide?: readonly Provision[] } = {},
+  options: { dismissible?: boolean; ownSurface?: boolean; provide?: readonly Provision[] } = {},
 ): Promise<R | undefined> {
   return navigator.push(bottomSheetRoute<R>({ page: sheet, ...options }));
 }

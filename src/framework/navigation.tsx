@@ -10,7 +10,8 @@
 //   navigator.pushAndRemoveUntil(route, "/");             // push; drop every route above "/"
 //   const ok = await navigator.push(dialogRoute({ page: <TextDialog ... /> }));  // pop(result) resolves it
 //   overlayRoute(...) shows the page below through it; fullscreenDialogRoute(...) slides up;
-//   bottomSheetRoute(...) is a modal sheet (scrim tap closes it unless dismissible: false).
+//   bottomSheetRoute(...) is a modal sheet (scrim tap closes it unless dismissible: false; with
+//     ownSurface: true the sheet's page draws its own surface, rounded corners and all).
 //   useRoute() tells a page its name, kind and whether it is on top.
 //   useBackHandler(() => openMenu());   // while shown, the back button runs this instead
 //
@@ -39,6 +40,8 @@ export interface Route<R = unknown> {
   readonly provide: readonly Provision[];
   readonly popOnBack: boolean;
   readonly dismissible: boolean;
+  // A bottom sheet whose page draws its own surface: the drawer's paper stays out of sight.
+  readonly ownSurface: boolean;
   // Carries the result type only.
   readonly _result?: R;
 }
@@ -51,7 +54,12 @@ export interface RouteOptions {
   popOnBack?: boolean;
 }
 
-function route<R>(kind: RouteKind, options: RouteOptions, dismissible = false): Route<R> {
+function route<R>(
+  kind: RouteKind,
+  options: RouteOptions,
+  dismissible = false,
+  ownSurface = false,
+): Route<R> {
   return {
     kind,
     name: options.name,
@@ -59,6 +67,7 @@ function route<R>(kind: RouteKind, options: RouteOptions, dismissible = false): 
     provide: options.provide ?? [],
     popOnBack: options.popOnBack ?? true,
     dismissible,
+    ownSurface,
   };
 }
 
@@ -70,8 +79,9 @@ export const overlayRoute = <R = unknown,>(options: RouteOptions) => route<R>("o
 // A modal dialog: its page is the dialog element itself (TextDialog, ContentDialog, an MUI Dialog
 // with `open` and `disablePortal`).
 export const dialogRoute = <R = unknown,>(options: RouteOptions) => route<R>("dialog", options);
-export const bottomSheetRoute = <R = unknown,>(options: RouteOptions & { dismissible?: boolean }) =>
-  route<R>("bottomSheet", options, options.dismissible ?? true);
+export const bottomSheetRoute = <R = unknown,>(
+  options: RouteOptions & { dismissible?: boolean; ownSurface?: boolean },
+) => route<R>("bottomSheet", options, options.dismissible ?? true, options.ownSurface ?? false);
 
 export interface RouteEntry {
   readonly id: number;
@@ -368,6 +378,11 @@ function Layer({
         open
         disablePortal
         onClose={entry.route.dismissible ? () => navigator.remove(entry.id) : undefined}
+        slotProps={
+          entry.route.ownSurface
+            ? { paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }
+            : undefined
+        }
       >
         {page}
       </Drawer>

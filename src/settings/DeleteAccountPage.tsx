@@ -47,7 +47,7 @@ function Instruction() {
   const authentication = useLookup(AuthenticationManager);
   const { user } = useHolderState(authentication);
   return (
-    <Typography sx={{ textAlign: "center", p: "15px", color: "#000000", fontSize: 15 }}>
+    <Typography sx={{ textAlign: "center", p: "15px", color: "ui.ink", fontSize: 15 }}>
       {user.email
         ? "Please relogin to verify your account and make sure to read and check the necessary checkboxes."
         : "Please read and check the necessary checkboxes below:"}
@@ -112,9 +112,9 @@ function ConfirmationRow() {
             },
           }}
           // 12 px around the 24 px box: a 48 px touch target.
-          sx={{ p: "12px", color: "#000000", "&.Mui-checked": { color: "#000000" } }}
+          sx={{ p: "12px", color: "ui.ink", "&.Mui-checked": { color: "ui.ink" } }}
         />
-        <Typography id={textId} sx={{ color: "#000000", fontSize: 15, pt: "12px" }}>
+        <Typography id={textId} sx={{ color: "ui.ink", fontSize: 15, pt: "12px" }}>
           {confirmationText}
         </Typography>
       </Box>

@@ -30,7 +30,7 @@ export function PolicyPage({ title, markdown }: { title: string; markdown: strin
           userSelect: "none",
           WebkitUserSelect: "none",
           overflowWrap: "anywhere",
-          "&:focus-visible": { outline: "2px solid #757575", outlineOffset: -2 },
+          "&:focus-visible": { outline: "2px solid", outlineColor: "ui.label", outlineOffset: -2 },
         }}
       >
         <Markdown components={components} skipHtml>

@@ -101,7 +101,7 @@ export function SyncOptInPage() {
   return (
     <FormPageFrame title="Sync Activity Data">
       <Box sx={{ display: "flex", flexDirection: "column", pb: "env(safe-area-inset-bottom)" }}>
-        <Typography sx={{ p: "15px", color: "#000000", fontSize: 15 }}>
+        <Typography sx={{ p: "15px", color: "ui.ink", fontSize: 15 }}>
           {
             "This is specifically an opt-in feature to give you the ability to decide whether or not you want to sync your data."
           }

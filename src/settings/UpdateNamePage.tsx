@@ -34,7 +34,7 @@ function CurrentName() {
   );
   if (!user.name) return null;
   return (
-    <Typography sx={{ color: "#757575", fontSize: 15, px: "12px", overflowWrap: "anywhere" }}>
+    <Typography sx={{ color: "ui.label", fontSize: 15, px: "12px", overflowWrap: "anywhere" }}>
       {`Current name: ${user.name}`}
     </Typography>
   );

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { MaterialGlyph } from "../shared_ui";
 
 const raisedBox = {
-  bgcolor: "#FFFFFF",
+  bgcolor: "ui.paper",
   borderRadius: "6px",
   boxShadow: "0px 3px 12px 0px rgba(0, 0, 0, 0.18)",
   mx: "12px",
@@ -47,7 +47,7 @@ export function SettingsRow({
       >
         <Typography
           component="span"
-          sx={{ color: "#000000", fontSize: 15, fontWeight: 700, my: "4px", letterSpacing: 0 }}
+          sx={{ color: "ui.ink", fontSize: 15, fontWeight: 700, my: "4px", letterSpacing: 0 }}
         >
           {label}
         </Typography>
@@ -55,7 +55,7 @@ export function SettingsRow({
           <Typography
             component="span"
             sx={{
-              color: "#757575",
+              color: "ui.label",
               fontSize: 15,
               my: "2px",
               ...(oneLine
@@ -90,14 +90,18 @@ export function SettingsLinkRow({
           display: "block",
           width: "100%",
           borderRadius: "6px",
-          "&.Mui-focusVisible": { outline: "2px solid #757575", outlineOffset: 2 },
+          "&.Mui-focusVisible": {
+            outline: "2px solid",
+            outlineColor: "ui.label",
+            outlineOffset: 2,
+          },
         }}
       >
         <SettingsRow
           label={label}
           value={value}
           oneLine
-          trailing={<MaterialGlyph codePoint={0xe15f} decorative sx={{ color: "#000000" }} />}
+          trailing={<MaterialGlyph codePoint={0xe15f} decorative sx={{ color: "ui.ink" }} />}
         />
       </ButtonBase>
     </Box>

@@ -47,7 +47,7 @@ export function LabelledTextField({
     <Box
       sx={
         readOnly
-          ? { bgcolor: "#EEEEEE", py: "15px", px: "12px" }
+          ? { bgcolor: "ui.field", py: "15px", px: "12px" }
           : { bgcolor: "transparent", px: "12px" }
       }
     >

@@ -1,9 +1,7 @@
 // What keyboard and screen-reader users need beside what the screen shows: text only a screen
-// reader reads, the ring that marks the focused element, and scrolling areas that a keyboard can
-// reach.
+// reader reads and scrolling areas that a keyboard can reach. The focus ring is the theme's.
 //
 //   <ScreenReaderText>line 3, K, modus ponens, from lines 1 and 2</ScreenReaderText>
-//   sx={{ "&.Mui-focusVisible": focusRing }}
 //   const scroller = useKeyboardScrolling<HTMLDivElement>();   <Box ref={scroller} sx={{ overflowY: "auto" }}>
 import { useCallback, useLayoutEffect, useState } from "react";
 import type { ReactNode, RefCallback } from "react";
@@ -27,14 +25,6 @@ export function ScreenReaderText({ id, children }: { id?: string; children?: Rea
     </span>
   );
 }
-
-// Two rings, black outside white, so the focus shows on white pages, on black buttons and on the
-// black review sheet alike.
-export const focusRing = {
-  outline: "2px solid #000000",
-  outlineOffset: "2px",
-  boxShadow: "0 0 0 2px #FFFFFF",
-} as const;
 
 // A scrolling area whose content overflows needs a tab stop of its own when nothing inside it can
 // take the focus, or a keyboard cannot scroll it. The hook keeps the element's tabindex itself.

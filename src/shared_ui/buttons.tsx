@@ -79,7 +79,7 @@ export function FinishButton({ action }: { action: () => void }) {
       sx={{
         ...asWritten,
         whiteSpace: "pre",
-        bgcolor: "#FFFFFF",
+        bgcolor: "ui.paper",
         color: "primary.main",
         "&:hover": { bgcolor: "grey.100" },
       }}

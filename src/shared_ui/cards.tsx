@@ -5,12 +5,19 @@
 //   <IllustrationBox side={240} painter={loginIllustration} />
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { UiColour } from "../framework/colours";
 
-export function SectionLabel({ text, color = "#757575" }: { text: string; color?: string }) {
+export function SectionLabel({ text, color = "label" }: { text: string; color?: UiColour }) {
   return (
     <Typography
       component="span"
-      sx={{ display: "block", fontSize: 12, fontWeight: 700, color, letterSpacing: "normal" }}
+      sx={{
+        display: "block",
+        fontSize: 12,
+        fontWeight: 700,
+        color: `ui.${color}`,
+        letterSpacing: "normal",
+      }}
     >
       {text}
     </Typography>
@@ -25,11 +32,11 @@ const cardLook = {
 } as const;
 
 export function WhiteCard({ children }: { children?: ReactNode }) {
-  return <Box sx={{ ...cardLook, bgcolor: "#FFFFFF" }}>{children}</Box>;
+  return <Box sx={{ ...cardLook, bgcolor: "ui.paper" }}>{children}</Box>;
 }
 
 export function BlackCard({ children }: { children?: ReactNode }) {
-  return <Box sx={{ ...cardLook, bgcolor: "#000000" }}>{children}</Box>;
+  return <Box sx={{ ...cardLook, bgcolor: "ui.ink" }}>{children}</Box>;
 }
 
 const labelled = {
@@ -54,7 +61,7 @@ export function StreakCard({ children }: { children?: ReactNode }) {
   return (
     <BlackCard>
       <Box sx={labelled}>
-        <SectionLabel text="CURRENT STREAK" color="#F5F5F5" />
+        <SectionLabel text="CURRENT STREAK" color="labelOnInk" />
         {children}
       </Box>
     </BlackCard>

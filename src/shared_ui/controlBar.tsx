@@ -11,7 +11,7 @@ export function ControlBar({ children }: { children?: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: "#000000",
+        bgcolor: "ui.ink",
         display: "flex",
         flexDirection: "row",
         justifyContent: "space-between",
@@ -41,32 +41,43 @@ export function GlyphButton({
     <IconButton
       onClick={action}
       aria-label={label ?? materialGlyphs.get(glyph)?.label}
-      sx={{ color: "#FFFFFF" }}
+      sx={{ color: "ui.paper" }}
     >
       <MaterialGlyph codePoint={glyph} decorative />
     </IconButton>
   );
 }
 
+// fitContent: in a column that grows only as far as its content needs (a sheet), the bar takes
+// no more height than that and its body scrolls once the column stops growing.
 export function PracticeBar({
   onFirst,
   middle,
   onSecond,
   children,
+  fitContent = false,
 }: {
   onFirst: () => void;
   middle: ReactNode;
   onSecond: () => void;
   children?: ReactNode;
+  fitContent?: boolean;
 }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        ...(fitContent && { height: "auto", minHeight: 0, flex: "0 1 auto" }),
+      }}
+    >
       <ControlBar>
         <GlyphButton glyph={0xe246} action={onFirst} label="Close the review" />
         <Box sx={{ flex: 1, minWidth: 0 }}>{middle}</Box>
         <GlyphButton glyph={0xe15f} action={onSecond} label="Try again" />
       </ControlBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, ...(fitContent && { overflowY: "auto" }) }}>{children}</Box>
     </Box>
   );
 }

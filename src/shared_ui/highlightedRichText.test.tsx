@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { zendrelTheme } from "../app";
 import { describe, expect, it, vi } from "vitest";
 import { HighlightedRichText, highlightSpans } from "./highlightedRichText";
 
@@ -65,11 +67,13 @@ describe("HighlightedRichText", () => {
   it("hands over the tapped term as written in the paragraph", () => {
     const tapped = vi.fn();
     const { container } = render(
-      <HighlightedRichText
-        terms={["argument"]}
-        text="An Argument is an argument."
-        onTermTapped={tapped}
-      />,
+      <ThemeProvider theme={zendrelTheme}>
+        <HighlightedRichText
+          terms={["argument"]}
+          text="An Argument is an argument."
+          onTermTapped={tapped}
+        />
+      </ThemeProvider>,
     );
     const [first, second] = screen.getAllByRole("button");
     fireEvent.click(first!);

@@ -5,6 +5,7 @@
 //
 // Matching ignores letter case, is not limited to whole words, and at one position the first term
 // in list order wins (so list "antecedents" before "antecedent"). Terms are taken literally.
+import { useTheme } from "@mui/material/styles";
 import type { KeyboardEvent } from "react";
 
 export interface HighlightSpan {
@@ -70,6 +71,7 @@ export function HighlightedRichText({
   text: string;
   onTermTapped: (term: string) => void;
 }) {
+  const { ink } = useTheme().palette.ui;
   const onKey = (term: string) => (event: KeyboardEvent) => {
     if (event.key === "Enter" || event.key === " ") {
       event.preventDefault();
@@ -86,13 +88,13 @@ export function HighlightedRichText({
             tabIndex={0}
             onClick={() => onTermTapped(span.text)}
             onKeyDown={onKey(span.text)}
-            style={{ fontWeight: 700, color: "#000000", cursor: "pointer" }}
+            style={{ fontWeight: 700, color: ink, cursor: "pointer" }}
           >
             {span.text}
           </span>
         ) : (
           span.text !== "" && (
-            <span key={i} style={{ color: "#000000" }}>
+            <span key={i} style={{ color: ink }}>
               {span.text}
             </span>
           )

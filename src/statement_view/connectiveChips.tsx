@@ -14,7 +14,8 @@ export function CardConnectiveChip({ glyph }: { glyph: string }) {
         width: 32,
         height: 32,
         boxSizing: "border-box",
-        border: "1px solid #000000",
+        border: "1px solid",
+        borderColor: "ui.ink",
         borderRadius: "9px",
         mx: "3px",
         display: "flex",
@@ -23,7 +24,7 @@ export function CardConnectiveChip({ glyph }: { glyph: string }) {
         fontFamily: glyphFontFamily,
         fontSize: 15,
         fontWeight: 700,
-        color: "#000000",
+        color: "ui.ink",
       }}
     >
       {glyph}
@@ -50,15 +51,16 @@ export function ConnectiveGlyphChip({
         width: 42,
         height: 40,
         boxSizing: "border-box",
-        bgcolor: "#FFFFFF",
-        border: "1.24px solid #000000",
+        bgcolor: "ui.paper",
+        border: "1.24px solid",
+        borderColor: "ui.ink",
         borderRadius: "9px",
         mr: "6px",
         mb: "3px",
         fontFamily: glyphFontFamily,
         fontSize: 18,
         fontWeight: 700,
-        color: "#000000",
+        color: "ui.ink",
       }}
     >
       {glyph}

@@ -41,14 +41,12 @@ export function formPageLayout(card: Studycard, lines: readonly string[]): FormP
   return { inference, joined, lines: [...lines], size: formSizeFor(m) };
 }
 
-const neutral = "#9E9E9E";
-
 function ConclusionBar() {
   return (
     <Box
       role="separator"
       data-conclusion-bar=""
-      sx={{ height: 3, bgcolor: neutral, my: "9px", alignSelf: "stretch" }}
+      sx={{ height: 3, bgcolor: "ui.rule", my: "9px", alignSelf: "stretch" }}
     />
   );
 }
@@ -63,7 +61,7 @@ function EquivalenceMark({ size }: { size: number }) {
         fontWeight: 700,
         fontSize: size - 5,
         lineHeight: 1.2,
-        color: "#000000",
+        color: "ui.ink",
         px: `${size / 4}px`,
       }}
     >
@@ -117,7 +115,7 @@ export function FormPageDots({ count, current }: { count: number; current: numbe
             width: i === current ? 18 : 6,
             borderRadius: "12px",
             mx: "5px",
-            bgcolor: i === current ? "#000000" : "#BDBDBD",
+            bgcolor: i === current ? "ui.ink" : "ui.idle",
             transition: "width 300ms, background-color 300ms",
           }}
         />

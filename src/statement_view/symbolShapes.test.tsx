@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { zendrelTheme } from "../app";
 import { describe, expect, it } from "vitest";
 import { studycardFor } from "../logic";
 import {
@@ -177,7 +179,11 @@ describe("StudycardFormPager", () => {
   });
 
   it("marks the current page's dot wide and black", () => {
-    const { container } = render(<FormPageDots count={2} current={1} />);
+    const { container } = render(
+      <ThemeProvider theme={zendrelTheme}>
+        <FormPageDots count={2} current={1} />
+      </ThemeProvider>,
+    );
     const dots = [...container.querySelectorAll("[role=img] > *")];
     expect(dots[0]).toHaveStyle({ width: "6px", backgroundColor: "#BDBDBD" });
     expect(dots[1]).toHaveStyle({ width: "18px", backgroundColor: "#000000" });

@@ -5,6 +5,7 @@
 //   formCharacterShape("a", "*", 28)              what one character becomes (a model, for tests)
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { uiColours } from "../framework/colours";
 import { glyphFontFamily } from "../framework/fonts";
 
 export const symbolShapeTypes = ["circle", "square", "triangle", "upsideDownTriangle"] as const;
@@ -16,8 +17,9 @@ export type SymbolShapeRole = (typeof symbolShapeRoles)[number];
 export const wrapperTypes = ["paran", "bracket"] as const;
 export type WrapperType = (typeof wrapperTypes)[number];
 
-export const primaryShapeColour = "#000000";
-export const secondaryShapeColour = "#9E9E9E";
+// Shapes are described outside React, so they take the named colours from the table itself.
+export const primaryShapeColour = uiColours.ink;
+export const secondaryShapeColour = uiColours.rule;
 const strokeWidth = 2.1;
 
 export const colourForRole = (role: SymbolShapeRole) =>
@@ -208,7 +210,7 @@ export function FormGlyphView({
         fontWeight: 700,
         fontSize,
         lineHeight: 1.2,
-        color: "#000000",
+        color: "ui.ink",
         pl: `${insetLeft}px`,
         pr: `${insetRight}px`,
       }}

@@ -38,13 +38,14 @@ export function ConnectiveGlyphBox({
         justifyContent: "center",
         px: `${s * 0.54}px`,
         py: `${s * 0.36}px`,
-        border: `${s * 0.054}px solid #000000`,
+        border: `${s * 0.054}px solid`,
+        borderColor: "ui.ink",
         borderRadius: "12px",
         fontFamily: glyphFontFamily,
         fontWeight: 700,
         fontSize: s,
         lineHeight: 1.2,
-        color: "#000000",
+        color: "ui.ink",
       }}
     >
       {glyphOf(description.connective)}
@@ -55,7 +56,7 @@ export function ConnectiveGlyphBox({
 // One rich text: the label in the default font, the text in the glyph font.
 export function StatementLabelText({ label, text }: { label: string; text: string }) {
   return (
-    <Typography component="p" data-label-text="" sx={{ color: "#000000", fontSize: 16, m: 0 }}>
+    <Typography component="p" data-label-text="" sx={{ color: "ui.ink", fontSize: 16, m: 0 }}>
       <span>{label}</span>
       <span style={{ fontFamily: glyphFontFamily }}>{text}</span>
     </Typography>
@@ -75,7 +76,7 @@ export function IndicatorPhraseExample({
     <Box
       data-phrase-example={template.text}
       sx={{
-        bgcolor: "#E0E0E0",
+        bgcolor: "ui.track",
         borderRadius: "12px",
         px: "15px",
         py: "18px",
@@ -87,7 +88,7 @@ export function IndicatorPhraseExample({
         alignItems: "flex-start",
       }}
     >
-      <Typography sx={{ color: "#000000", fontSize: 21 }} data-phrase="">
+      <Typography sx={{ color: "ui.ink", fontSize: 21 }} data-phrase="">
         {question.text}
       </Typography>
       <Box sx={{ height: 12 }} />
@@ -108,7 +109,7 @@ export function IndicatorPhraseExample({
       <Button
         variant="contained"
         onClick={() => setQuestion(ask())}
-        sx={{ color: "#FFFFFF", fontSize: 10, textTransform: "none" }}
+        sx={{ color: "ui.paper", fontSize: 10, textTransform: "none" }}
       >
         GENERATE NEW EXAMPLE
       </Button>

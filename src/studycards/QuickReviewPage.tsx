@@ -67,11 +67,12 @@ function AnswerButton({
       aria-label={label}
       onClick={onTap}
       sx={{
-        bgcolor: "#FFFFFF",
-        border: "3px solid #000000",
+        bgcolor: "ui.paper",
+        border: "3px solid",
+        borderColor: "ui.ink",
         borderRadius: "12px",
         ...answerButtonSpace,
-        "& svg": { fontSize: 42, color: "#000000" },
+        "& svg": { fontSize: 42, color: "ui.ink" },
       }}
     >
       {children}
@@ -94,7 +95,7 @@ export function QuickReviewDoneView() {
       <Box sx={{ flex: 1 }} />
       <Typography
         component="h2"
-        sx={{ fontFamily: glyphFontFamily, fontSize: 36, textAlign: "center", color: "#000000" }}
+        sx={{ fontFamily: glyphFontFamily, fontSize: 36, textAlign: "center", color: "ui.ink" }}
       >
         You got this!
       </Typography>
@@ -109,7 +110,7 @@ export function QuickReviewDoneView() {
 }
 
 function openReviewSheet(navigator: NavigatorController, manager: StudycardActivityManager) {
-  void showBottomSheet(navigator, <ReviewSheet manager={manager} />);
+  void showBottomSheet(navigator, <ReviewSheet manager={manager} />, { ownSurface: true });
 }
 
 // How long an argument is on screen before it takes a verdict: longer than the gap between the
@@ -191,7 +192,7 @@ export function QuickReviewPage() {
             edge="start"
             aria-label="Close the quick review"
             onClick={() => navigator.popUntil(studycardDetailPageName)}
-            sx={{ color: "#9E9E9E" }}
+            sx={{ color: "ui.rule" }}
           >
             <CloseIcon />
           </IconButton>
@@ -203,8 +204,6 @@ export function QuickReviewPage() {
     </ScreenColumn>
   );
 }
-
-const white = "#FFFFFF";
 
 function LineTabs({
   lines,
@@ -231,10 +230,12 @@ function LineTabs({
           sx={{
             flexShrink: 0,
             mx: "3px",
-            color: white,
+            color: "ui.paper",
             textTransform: "none",
-            border: `1px solid ${white}`,
-            borderBottom: `3px solid ${i === selected ? white : "#000000"}`,
+            border: "1px solid",
+            borderColor: "ui.paper",
+            borderBottom: "3px solid",
+            borderBottomColor: i === selected ? "ui.paper" : "ui.ink",
             transition: "border-color 240ms",
           }}
         >
@@ -245,11 +246,11 @@ function LineTabs({
   );
 }
 
-const itemLook = { m: "3px", color: white } as const;
+const itemLook = { m: "3px", color: "ui.paper" } as const;
 const glyphText = { ...itemLook, fontFamily: glyphFontFamily } as const;
 
 function Bar() {
-  return <Box aria-hidden sx={{ width: 90, height: "1px", bgcolor: white, m: "3px" }} />;
+  return <Box aria-hidden sx={{ width: 90, height: "1px", bgcolor: "ui.paper", m: "3px" }} />;
 }
 
 // A statement or a form line, read in words by screen readers.
@@ -341,8 +342,8 @@ function ExplanationPage({ line, onDone }: { line: StudycardReviewLine; onDone: 
               variant="outlined"
               onClick={onDone}
               sx={{
-                color: white,
-                borderColor: white,
+                color: "ui.paper",
+                borderColor: "ui.paper",
                 fontSize: 15,
                 mb: "15px",
                 mt: "3px",
@@ -360,13 +361,7 @@ function ExplanationPage({ line, onDone }: { line: StudycardReviewLine; onDone: 
 
 // The bar's column takes the sheet's height only as far as its content needs, and its body
 // scrolls once the sheet reaches its greatest height.
-const fitSheet = {
-  display: "flex",
-  flexDirection: "column",
-  minHeight: 0,
-  "& > div": { height: "auto", minHeight: 0, flex: "0 1 auto" },
-  "& > div > div:nth-of-type(2)": { overflowY: "auto" },
-} as const;
+const fitSheet = { display: "flex", flexDirection: "column", minHeight: 0 } as const;
 
 export function ReviewSheet({ manager }: { manager: StudycardActivityManager }) {
   const navigator = useNavigator();
@@ -389,20 +384,20 @@ export function ReviewSheet({ manager }: { manager: StudycardActivityManager }) 
     <Box
       data-review-sheet=""
       sx={{
-        bgcolor: "#000000",
-        color: white,
+        bgcolor: "ui.ink",
+        color: "ui.paper",
         borderRadius: "12px 12px 0 0",
         boxShadow: "0px 4px 18px 0px rgba(0, 0, 0, 0.21)",
         maxHeight: "63dvh",
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
-        ".MuiDrawer-paper:has(> &)": { bgcolor: "transparent", boxShadow: "none" },
       }}
     >
       {lines && selected && (
         <Box sx={fitSheet}>
           <PracticeBar
+            fitContent
             onFirst={close}
             onSecond={retry}
             middle={

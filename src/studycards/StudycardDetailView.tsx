@@ -60,22 +60,20 @@ export function GlossaryDefinitionSheet({
     <Box
       data-glossary-sheet=""
       sx={{
-        bgcolor: "#000000",
+        bgcolor: "ui.ink",
         borderRadius: "12px 12px 0 0",
-        // The sheet route's own paper stays out of sight behind the rounded corners.
-        ".MuiDrawer-paper:has(> &)": { bgcolor: "transparent", boxShadow: "none" },
       }}
     >
       <Box
         aria-hidden
-        sx={{ width: 36, height: 6, borderRadius: "12px", bgcolor: "#9E9E9E", m: "12px auto" }}
+        sx={{ width: 36, height: 6, borderRadius: "12px", bgcolor: "ui.rule", m: "12px auto" }}
       />
       <Box sx={{ px: "21px", pb: "21px" }}>
-        <Typography component="h2" sx={{ color: "#FFFFFF", fontSize: 15, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ color: "ui.paper", fontSize: 15, fontWeight: 700 }}>
           {`${term}:`}
         </Typography>
         <Box sx={{ height: 12 }} />
-        <Typography sx={{ color: "#FFFFFF", lineHeight: 1.5 }}>{definition}</Typography>
+        <Typography sx={{ color: "ui.paper", lineHeight: 1.5 }}>{definition}</Typography>
         <Box sx={{ height: 12 }} />
       </Box>
     </Box>
@@ -86,7 +84,9 @@ export function GlossaryDefinitionSheet({
 export function showGlossaryDefinition(navigator: NavigatorController, word: string): boolean {
   const definition = glossaryTerms().get(word);
   if (definition === undefined) return false;
-  void showBottomSheet(navigator, <GlossaryDefinitionSheet term={word} definition={definition} />);
+  void showBottomSheet(navigator, <GlossaryDefinitionSheet term={word} definition={definition} />, {
+    ownSurface: true,
+  });
   return true;
 }
 
@@ -116,7 +116,7 @@ function ExampleRow({
   return (
     <Box sx={{ display: "flex", alignItems: "center", mb: "6px" }} data-example-line={number}>
       {/* The darker grey of the argument rows: the theme's grey is too faint to read (2.7:1). */}
-      <Typography variant="greyRegular18" sx={{ width: 24, flexShrink: 0, color: "#757575" }}>
+      <Typography variant="greyRegular18" sx={{ width: 24, flexShrink: 0, color: "ui.label" }}>
         {`${number}.`}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -155,7 +155,7 @@ export function StudycardExampleArgument({ card }: { card: Studycard }) {
       {example.premises.map((line, i) => (
         <ExampleRow key={i} number={i + 1} line={line} />
       ))}
-      <Box role="separator" sx={{ height: 3, bgcolor: "#9E9E9E", mb: "6px" }} />
+      <Box role="separator" sx={{ height: 3, bgcolor: "ui.rule", mb: "6px" }} />
       <ExampleRow
         number={example.premises.length + 1}
         line={example.conclusion}

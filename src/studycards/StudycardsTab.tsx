@@ -19,7 +19,7 @@ import { useScreenWidth } from "./pageFrame";
 export const studycardTabLabels = ["Connectives", "Implications", "Substitutions"] as const;
 
 const tileLook = {
-  bgcolor: "#FFFFFF",
+  bgcolor: "ui.paper",
   borderRadius: "12px",
   boxShadow: "0px 6px 12px 0px rgba(0, 0, 0, 0.21)",
   mx: "12px",
@@ -29,7 +29,7 @@ const tileLook = {
 
 // Each tile's button is named after its tile, and is a touch target of at least 48 px.
 const launchLook = {
-  color: "#FFFFFF",
+  color: "ui.paper",
   textTransform: "none",
   minHeight: 48,
   minWidth: 96,
@@ -48,11 +48,11 @@ export function ConnectiveTile({ description }: { description: ConnectiveDescrip
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "9px" }}>
         <Typography
           component="h2"
-          sx={{ fontFamily: glyphFontFamily, color: "#000000", fontSize: width * 0.063 }}
+          sx={{ fontFamily: glyphFontFamily, color: "ui.ink", fontSize: width * 0.063 }}
         >
           {title}
         </Typography>
-        <Typography sx={{ color: "#616161", fontSize: width * 0.039 }}>
+        <Typography sx={{ color: "ui.caption", fontSize: width * 0.039 }}>
           {description.shortName}
         </Typography>
         <Button

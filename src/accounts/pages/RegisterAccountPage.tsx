@@ -20,7 +20,7 @@ export function RegisterAccountPage() {
       <CentredColumn>
         <Typography
           component="h1"
-          sx={{ color: "#000000", fontSize: 27, textAlign: "center", px: "16px" }}
+          sx={{ color: "ui.ink", fontSize: 27, textAlign: "center", px: "16px" }}
         >
           Please register an account
         </Typography>

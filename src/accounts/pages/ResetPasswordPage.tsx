@@ -57,7 +57,7 @@ export function ResetPasswordPage() {
       footer={<SubmitControl form={manager} label="SEND RESET PASSWORD EMAIL" />}
     >
       <Typography
-        sx={{ fontSize: 15, lineHeight: 1.5, textAlign: "center", p: "30px", color: "#000000" }}
+        sx={{ fontSize: 15, lineHeight: 1.5, textAlign: "center", p: "30px", color: "ui.ink" }}
       >
         {
           'Please enter your email below and we will send you all the "forgot password" stuff there.'

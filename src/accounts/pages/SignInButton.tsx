@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
+import type { UiColour } from "../../framework/colours";
 
 export interface SignInButtonProps {
   label: string;
   onTap: () => void;
   glyph: ReactNode;
-  background: string;
-  foreground: string;
+  background: UiColour;
+  foreground: UiColour;
   largeGlyph?: boolean;
 }
 
@@ -19,6 +20,8 @@ export function SignInButton({
   foreground,
   largeGlyph = false,
 }: SignInButtonProps) {
+  const fill = `ui.${background}`;
+  const text = `ui.${foreground}`;
   return (
     <Box sx={{ px: "12px", py: "9px", width: "100%" }}>
       <ButtonBase
@@ -27,20 +30,25 @@ export function SignInButton({
         sx={{
           width: "100%",
           height: 54,
-          bgcolor: background,
-          color: foreground,
+          bgcolor: fill,
+          color: text,
           borderRadius: "6px",
-          border: "1px solid #000000",
+          border: "1px solid",
+          borderColor: "ui.ink",
           justifyContent: "center",
           gap: "12px",
-          "& svg": { fontSize: largeGlyph ? 27 : 24, color: foreground },
-          "&.Mui-focusVisible": { outline: "2px solid #757575", outlineOffset: 2 },
+          "& svg": { fontSize: largeGlyph ? 27 : 24, color: text },
+          "&.Mui-focusVisible": {
+            outline: "2px solid",
+            outlineColor: "ui.label",
+            outlineOffset: 2,
+          },
         }}
       >
         <Box component="span" aria-hidden sx={{ display: "flex" }}>
           {glyph}
         </Box>
-        <Typography component="span" sx={{ color: foreground, fontSize: 16, fontWeight: 500 }}>
+        <Typography component="span" sx={{ color: text, fontSize: 16, fontWeight: 500 }}>
           {label}
         </Typography>
       </ButtonBase>

@@ -24,8 +24,8 @@ export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }
       label="Sign in with Apple"
       onTap={() => void manager.appleSignIn()}
       glyph={<AppleIcon />}
-      background="#000000"
-      foreground="#FFFFFF"
+      background="ink"
+      foreground="paper"
       largeGlyph
     />
   );
@@ -37,8 +37,8 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
       label="Sign in with Google"
       onTap={() => void manager.googleSignIn()}
       glyph={<GoogleIcon />}
-      background="#FFFFFF"
-      foreground="#000000"
+      background="paper"
+      foreground="ink"
     />
   );
 }
@@ -56,8 +56,8 @@ function EmailSignInButton() {
       label="Sign in or sign up with Email"
       onTap={() => void openLogin()}
       glyph={<EmailIcon />}
-      background="#FFFFFF"
-      foreground="#000000"
+      background="paper"
+      foreground="ink"
     />
   );
 }

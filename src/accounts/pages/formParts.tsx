@@ -133,7 +133,7 @@ export function FormTextButton({ label, onClick }: { label: string; onClick: () 
   return (
     <Button
       variant="text"
-      sx={{ color: "#000000", textTransform: "none", alignSelf: "center" }}
+      sx={{ color: "ui.ink", textTransform: "none", alignSelf: "center" }}
       onClick={onClick}
     >
       {label}

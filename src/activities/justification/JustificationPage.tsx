@@ -24,11 +24,12 @@ import {
 
 export const optionButtonLook = {
   height: 40,
-  border: "2px solid #9E9E9E",
+  border: "2px solid",
+  borderColor: "ui.rule",
   borderRadius: "12px",
-  color: "#000000",
+  color: "ui.ink",
   textTransform: "none",
-  "&:hover": { border: "2px solid #9E9E9E" },
+  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
 } as const;
 
 const optionClasses = staticClasses("zr-options", {

@@ -33,7 +33,7 @@ function TranslationPlayView({
             textAlign: "center",
             fontSize: 12,
             fontWeight: 700,
-            color: "#757575",
+            color: "ui.label",
             lineHeight: 1.5,
           }}
         >
@@ -62,11 +62,12 @@ function TranslationPlayView({
               onClick={() => manager.add(new TranslationAnswered(option, question))}
               sx={{
                 height: 42,
-                border: "2px solid #9E9E9E",
+                border: "2px solid",
+                borderColor: "ui.rule",
                 borderRadius: "12px",
-                color: "#000000",
+                color: "ui.ink",
                 textTransform: "none",
-                "&:hover": { border: "2px solid #9E9E9E" },
+                "&:hover": { border: "2px solid", borderColor: "ui.rule" },
               }}
             >
               <StatementRichText text={option} />

@@ -96,7 +96,9 @@ function OnboardingSlideView({ slide }: { slide: OnboardingSlide }) {
             {slide.title}
           </Typography>
           <Box sx={{ height: "1.2vh", flexShrink: 0 }} />
-          <Typography sx={{ fontSize: "max(4.2vw, 14px)", color: "#616161", textAlign: "center" }}>
+          <Typography
+            sx={{ fontSize: "max(4.2vw, 14px)", color: "ui.caption", textAlign: "center" }}
+          >
             {slide.text}
           </Typography>
         </Box>
@@ -159,7 +161,7 @@ export function OnboardingPageDots({ current, count }: { current: number; count:
             width: index === current ? 16 : 8,
             height: 8,
             borderRadius: "6px",
-            bgcolor: "#000000",
+            bgcolor: "ui.ink",
             mx: "10px",
             my: "15px",
             transition: `width ${fadeMs}ms`,

@@ -18,6 +18,10 @@ export interface Illustration {
 // The glyph font; the build maps it onto the self-hosted Noto Sans JP faces.
 export const glyphFont = '"NotoSans-JP", sans-serif';
 
+// The drawings' inks. The pictures are art, not UI: they keep their own black, white and grey
+// here, apart from the theme.
+export const artInk = { line: "#000000", ground: "#FFFFFF", shade: "#9E9E9E" } as const;
+
 export const thinStrokeWidth = 3;
 export const heavyStrokeWidth = 6;
 export const tileRadius = 12;
@@ -34,7 +38,7 @@ export type Paint = Pick<
 // to its box (the first screen, drawn before the app measures it, looks as it does after).
 export const thinOutline: Paint = {
   fill: "none",
-  stroke: "#000000",
+  stroke: artInk.line,
   strokeWidth: thinStrokeWidth,
   vectorEffect: "non-scaling-stroke",
 };
@@ -42,8 +46,8 @@ export const thinOutline: Paint = {
 // A white fill over a black stroke 6 wide: the black shows 3 wide outside the shape.
 export function heavyOutline(strokeWidth = heavyStrokeWidth): Paint {
   return {
-    fill: "#FFFFFF",
-    stroke: "#000000",
+    fill: artInk.ground,
+    stroke: artInk.line,
     strokeWidth,
     paintOrder: "stroke",
     vectorEffect: "non-scaling-stroke",
@@ -101,7 +105,7 @@ export function Glyph({
     <text
       x={x}
       y={y}
-      fill="#000000"
+      fill={artInk.line}
       fontFamily={font}
       fontSize={size}
       fontWeight={weight}

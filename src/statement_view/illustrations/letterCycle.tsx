@@ -1,4 +1,4 @@
-import { Glyph } from "./illustration";
+import { artInk, Glyph } from "./illustration";
 import type { Illustration } from "./illustration";
 
 type Point = readonly [number, number];
@@ -41,11 +41,11 @@ export const letterCycleIllustration: Illustration = {
       const head = `M ${xy(at(middle + half, to))} L ${xy(tip)} L ${xy(at(middle - half, to))} Z`;
       return (
         <g key={from}>
-          <path d={ring} fill="#000000" />
+          <path d={ring} fill={artInk.line} />
           <path
             d={head}
-            fill="#000000"
-            stroke="#000000"
+            fill={artInk.line}
+            stroke={artInk.line}
             strokeWidth={0.01 * w}
             strokeLinejoin="round"
           />

@@ -1,4 +1,4 @@
-import { CentredRect, thinOutline } from "./illustration";
+import { artInk, CentredRect, thinOutline } from "./illustration";
 import type { Illustration } from "./illustration";
 
 export const seesawIllustration: Illustration = {
@@ -18,14 +18,14 @@ export const seesawIllustration: Illustration = {
     return (
       <>
         {dots.map(([x, y]) => (
-          <CentredRect key={`${x},${y}`} cx={x} cy={y} width={dot} fill="#000000" />
+          <CentredRect key={`${x},${y}`} cx={x} cy={y} width={dot} fill={artInk.line} />
         ))}
         <line
           x1={0.1 * w}
           y1={cy - e / 2}
           x2={0.9 * w}
           y2={cy - (3 * e) / 2}
-          stroke="#9E9E9E"
+          stroke={artInk.shade}
           strokeWidth={3}
           strokeLinecap="round"
         />

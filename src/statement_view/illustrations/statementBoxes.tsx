@@ -1,4 +1,4 @@
-import { CentredRect, glyphFont, thinOutline, tileRadius } from "./illustration";
+import { artInk, CentredRect, glyphFont, thinOutline, tileRadius } from "./illustration";
 import type { Illustration } from "./illustration";
 
 const letterSize = 24;
@@ -20,7 +20,7 @@ function statementBox(cx: number, cy: number, w: number, glyph: string) {
       <text
         x={cx}
         y={cy}
-        fill="#000000"
+        fill={artInk.line}
         fontFamily={glyphFont}
         fontSize={letterSize}
         fontWeight={400}

@@ -1,4 +1,4 @@
-import { CentredRect, heavyOutline } from "./illustration";
+import { artInk, CentredRect, heavyOutline } from "./illustration";
 import type { Illustration } from "./illustration";
 
 // The Material Icons "close" and "check" glyphs, drawn on a 24-unit em square.
@@ -9,7 +9,7 @@ const checkGlyph = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 function icon(d: string, cx: number, cy: number, size: number) {
   return (
     <svg x={cx - size / 2} y={cy - size / 2} width={size} height={size} viewBox="0 0 24 24">
-      <path d={d} fill="#000000" />
+      <path d={d} fill={artInk.line} />
     </svg>
   );
 }
