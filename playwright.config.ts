@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
-import { execFileSync } from "node:child_process";
 import { createServer } from "node:net";
+import { chromiumPath } from "./scripts/chromium.mjs";
 
 // Workers load this file again; the port chosen by the main process travels in the environment.
 async function freePort(): Promise<number> {
@@ -13,18 +13,6 @@ async function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
-}
-
-function chromiumPath(): string {
-  const fromSetting = process.env.ZENDREL_CHROMIUM;
-  if (fromSetting) return fromSetting;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    throw new Error("No chromium on PATH: install it or set ZENDREL_CHROMIUM to its path.");
-  }
 }
 
 process.env.ZENDREL_E2E_PORT ??= String(await freePort());

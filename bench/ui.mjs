@@ -18,11 +18,12 @@
 //
 // The run signs in on the Auth emulator, which scripts/emulators.mjs starts around it.
 /* global process, console, fetch, window, document, performance, requestAnimationFrame, MessageChannel */
-import { spawn, execFileSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromiumPath } from "../scripts/chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -39,17 +40,6 @@ const verbose = args.includes("--verbose");
 const cpuSlowdown = 4;
 // Longer than the longest argument takes to come in whole (a dozen rows, 120 ms each).
 const readingMs = 1600;
-
-function chromiumPath() {
-  if (process.env.ZENDREL_CHROMIUM) return process.env.ZENDREL_CHROMIUM;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    throw new Error("No chromium on PATH: install it or set ZENDREL_CHROMIUM to its path.");
-  }
-}
 
 const chromeFlags = [
   "--disable-background-networking",

@@ -1,7 +1,14 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import type { Browser, Page } from "@playwright/test";
-import { apiKey, emulator, post, projectId } from "./emulatorRest";
+import {
+  chooseEmail,
+  expectNoSeriousViolations,
+  logInWithEmail,
+  newEmailAccount,
+  removeMadeAccounts,
+  screenshot,
+  submitLogin,
+} from "./journeyKit";
 
 // Learners who use a keyboard, a screen reader, a phone held sideways or a zoomed page. Runs against
 // the Auth emulator of the demo project, which the app uses when no backend is set.
@@ -12,39 +19,11 @@ const password = "Abcdef1!";
 const landscape = { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625 };
 const zoomed = { viewport: { width: 160, height: 284 }, deviceScaleFactor: 4 };
 
-let madeIds: string[] = [];
+// Each test removes only its own accounts.
+test.afterEach(removeMadeAccounts);
 
-// Unique per test and run; each test removes only its own accounts.
 async function newAccount(tag: string): Promise<string> {
-  const email = `${tag}.${Date.now().toString(36)}.${process.pid}.${madeIds.length}@example.com`;
-  const made = await post(
-    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
-    { email, password, returnSecureToken: true },
-  );
-  madeIds.push(String(made.localId));
-  return email;
-}
-
-test.afterEach(async () => {
-  const ids = madeIds;
-  madeIds = [];
-  for (const localId of ids) {
-    await post(
-      `${emulator}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:delete`,
-      { localId },
-      true,
-    );
-  }
-});
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === "serious" || violation.impact === "critical",
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(" | ")})`),
-  ).toEqual([]);
+  return (await newEmailAccount(tag, password)).email;
 }
 
 // Page transitions and fades have ended (the page is where it will stay).
@@ -60,20 +39,14 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-// Kept as test artefacts in the test's output folder.
+// Once the page has settled, and as it is: the checks that follow see the same page.
 async function snapshot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await screenshot(page, test.info(), name, "allow");
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "SKIP" }).click();
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  await logInWithEmail(page, email, password, { checkEachPage: false });
 }
 
 // Every element that shows something lies inside the viewport, or inside a scrolling area that
@@ -429,11 +402,9 @@ test.describe("held sideways and zoomed", () => {
         await expect(page.getByLabel("Confirm password", { exact: true })).toBeInViewport();
       }
       await page.goBack();
-      await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
+      await chooseEmail(page, { checkEachPage: false });
 
-      await page.getByRole("textbox", { name: "Email" }).fill(email);
-      await page.getByLabel("Password", { exact: true }).fill(password);
-      await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+      await submitLogin(page, email, password);
       await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
       await expectNothingCut(page, `${name}-activity-tile`);
       const launch = page.getByRole("button", { name: "Launch Validity" });

@@ -1,112 +1,24 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
-import type { Page } from "@playwright/test";
-import { join } from "node:path";
+import { createGoogleAccount, resetCodesFor } from "./emulatorRest";
+import {
+  createEmailAccount,
+  emailField,
+  expectHome,
+  expectNoSeriousViolations,
+  logInWithEmail,
+  loginButton,
+  openChoices,
+  openLogin,
+  passwordField,
+  removeMadeAccounts,
+  screenshot,
+  uniqueEmail,
+} from "./journeyKit";
 
 // Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const projectId = "demo-zendrel";
-const apiKey = "demo-api-key";
-
-let counter = 0;
-// The e-mails the running test has used; their accounts go when it ends.
-let used: string[] = [];
-
-// Unique per test and per run, so parallel workers never share an account. Each test removes
-// only its own accounts: clearing all of them would pull accounts from under tests running beside.
-function uniqueEmail(tag: string): string {
-  counter += 1;
-  const stamp = `${Date.now().toString(36)}${process.pid.toString(36)}${counter}`;
-  const email = `${tag}.${stamp}@example.com`;
-  used.push(email);
-  return email;
-}
-
-async function adminPost(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
-      body: JSON.stringify(body),
-    },
-  );
-  return (await response.json()) as Record<string, unknown>;
-}
-
-test.afterEach(async () => {
-  const emails = used;
-  used = [];
-  if (emails.length === 0) return;
-  const found = await adminPost("accounts:lookup", { email: emails });
-  const users = (found.users ?? []) as { localId: string }[];
-  for (const user of users) await adminPost("accounts:delete", { localId: user.localId });
-});
-
-async function emulatorPost(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/${path}?key=${apiKey}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    },
-  );
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-async function createEmailAccount(email: string, password: string): Promise<void> {
-  await emulatorPost("accounts:signUp", { email, password, returnSecureToken: true });
-}
-
-// A Google account made through the emulator's unsigned test tokens.
-async function createGoogleAccount(email: string): Promise<void> {
-  const idToken = JSON.stringify({ sub: email, email, email_verified: true });
-  await emulatorPost("accounts:signInWithIdp", {
-    postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
-    requestUri: "http://localhost",
-    returnSecureToken: true,
-  });
-}
-
-async function resetCodesFor(email: string): Promise<unknown[]> {
-  const response = await fetch(`${emulator}/emulator/v1/projects/${projectId}/oobCodes`);
-  const json = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
-  return (json.oobCodes ?? []).filter(
-    (c) => c.email === email && c.requestType === "PASSWORD_RESET",
-  );
-}
-
-async function openChoices(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByText("Logic is a skill")).toBeVisible();
-  await page.getByRole("button", { name: "SKIP" }).click();
-  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openChoices(page);
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
-}
-
-const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN", exact: true });
-const emailField = (page: Page) => page.getByRole("textbox", { name: "Email" });
-const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Activities" })).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === "serious" || v.impact === "critical",
-  );
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
+// Each test removes only its own accounts: clearing all of them would pull accounts from under
+// tests running beside.
+test.afterEach(removeMadeAccounts);
 
 test.describe("e-mail sign-in", () => {
   test("LOGIN waits for a valid e-mail, a wrong password is refused, the right one signs in and survives a reload", async ({
@@ -125,11 +37,7 @@ test.describe("e-mail sign-in", () => {
     await expect(loginButton(page)).toBeEnabled();
     await expect(page.getByText("Please use a valid email.")).toHaveCount(0);
 
-    // Kept as a test artefact at the top of the output folder.
-    await page.screenshot({
-      path: join(testInfo.project.outputDir, "login-page.png"),
-      animations: "disabled",
-    });
+    await screenshot(page, testInfo, "login-page");
 
     await passwordField(page).fill("Wrong123");
     await loginButton(page).click();
@@ -245,11 +153,7 @@ test("Apple sign-in through the emulator's account picker lands on the home page
 test("relogin from the settings opens the change-password page in its place", async ({ page }) => {
   const email = uniqueEmail("relogin");
   await createEmailAccount(email, "Right123");
-  await openLogin(page);
-  await emailField(page).fill(email);
-  await passwordField(page).fill("Right123");
-  await loginButton(page).click();
-  await expectHome(page);
+  await logInWithEmail(page, email, "Right123");
 
   await page.getByRole("button", { name: "Settings" }).click();
   await page.getByText("CHANGE PASSWORD").click();

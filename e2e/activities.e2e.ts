@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { inflateSync } from "node:zlib";
-import { apiKey, emulator, post, projectId } from "./emulatorRest";
+import { logInWithEmail, newEmailAccount, removeMadeAccounts } from "./journeyKit";
 
 // The four activities played as a learner plays them, on a phone, in a test build
 // (VITE_ZENDREL_TEST_HOOKS=true): its hooks seed the engine and name the right answer on screen.
@@ -9,40 +9,15 @@ import { apiKey, emulator, post, projectId } from "./emulatorRest";
 // countdown, the timer and the settling of a question is run on purpose.
 
 // Each test removes the accounts it made: other tests use the same emulator at the same time.
-let madeIds: string[] = [];
-let counter = 0;
-
-// The emulator's identity toolkit, by path.
-const toolkit = (path: string, body: unknown, admin = false) =>
-  post(`${emulator}/identitytoolkit.googleapis.com/v1/${path}`, body, admin);
-
-test.afterEach(async () => {
-  const ids = madeIds;
-  madeIds = [];
-  for (const localId of ids)
-    await toolkit(`projects/${projectId}/accounts:delete`, { localId }, true);
-});
+test.afterEach(removeMadeAccounts);
 
 // A new learner, signed in on the activities tab, with the page's clock installed and the engine
 // seeded.
 async function signedIn(page: Page, seed: number): Promise<void> {
-  counter += 1;
-  const email = `activities.${Date.now().toString(36)}.${process.pid}.${counter}@example.com`;
   const password = "Abcdef1!";
-  const made = await toolkit(`accounts:signUp?key=${apiKey}`, {
-    email,
-    password,
-    returnSecureToken: true,
-  });
-  madeIds.push(String(made.localId));
+  const { email } = await newEmailAccount("activities", password);
   await page.clock.install();
-  await page.goto("/");
-  await page.getByRole("button", { name: "SKIP" }).click();
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  await logInWithEmail(page, email, password, { checkEachPage: false });
   await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
   await page.evaluate((s) => window.zendrelTestHooks!.seedRandom(s), seed);
 }

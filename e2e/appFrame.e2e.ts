@@ -1,24 +1,22 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
+import {
+  chooseEmail,
+  expectNoSeriousViolations,
+  newEmailAccount,
+  removeMadeAccounts,
+  screenshot,
+  submitLogin,
+} from "./journeyKit";
 
 // Runs against the Auth emulator of the demo project, which the app uses when no backend is set.
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
-const apiKey = "demo-api-key";
+test.afterEach(removeMadeAccounts);
 
 const skipButton = (page: Page) => page.getByRole("button", { name: "SKIP", includeHidden: true });
 const dots = (page: Page) => page.getByRole("img", { name: /^Page \d of 4$/ });
 // The pager's scrolling element.
 const pager = (page: Page) => page.getByTestId("onboarding-pager").locator("> div");
 const choices = ["Sign in with Apple", "Sign in with Google", "Sign in or sign up with Email"];
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === "serious" || violation.impact === "critical",
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
-}
 
 async function skipToChoices(page: Page): Promise<void> {
   await skipButton(page).click();
@@ -36,8 +34,7 @@ test.describe("onboarding", () => {
     await expect(skipButton(page)).toBeVisible();
     await expect(dots(page)).toHaveAccessibleName("Page 1 of 4");
     await expect(page).toHaveTitle("Zendrel");
-    await page.screenshot({ path: "test-results/onboarding.png" });
-    await page.screenshot({ path: test.info().outputPath("onboarding.png") });
+    await screenshot(page, test.info(), "onboarding", "allow");
     await expectNoSeriousViolations(page);
   });
 
@@ -48,7 +45,7 @@ test.describe("onboarding", () => {
     await expect(page.getByRole("heading", { name: "Logic is a skill" })).toBeInViewport();
     await skipToChoices(page);
     await expect(page.getByTestId("onboarding-skip")).toHaveCSS("opacity", "0");
-    await page.screenshot({ path: "test-results/onboarding-sign-in-choices.png" });
+    await screenshot(page, test.info(), "onboarding-sign-in-choices", "allow");
     await expectNoSeriousViolations(page);
 
     // A swipe back by one page.
@@ -102,30 +99,18 @@ test("a signed-in learner lands on the home page, switches tabs and stays signed
   page,
   context,
 }) => {
-  const email = `home.${Date.now().toString(36)}.${process.pid}@example.com`;
   const password = "Abcdef1!";
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  expect(response.ok).toBe(true);
+  const { email } = await newEmailAccount("home", password);
 
   await page.goto("/");
   await skipToChoices(page);
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await chooseEmail(page, { checkEachPage: false });
+  await submitLogin(page, email, password);
 
   const title = page.getByRole("heading", { level: 1 });
   await expect(title).toHaveText("Activities");
   await expect(page.getByRole("heading", { name: "Login" })).toHaveCount(0);
-  await page.screenshot({ path: "test-results/home.png" });
-  await page.screenshot({ path: test.info().outputPath("home.png") });
+  await screenshot(page, test.info(), "home", "allow");
   await expectNoSeriousViolations(page);
 
   const navigation = page.getByRole("navigation", { name: "Home tabs" });
@@ -144,23 +129,12 @@ test("a signed-in learner lands on the home page, switches tabs and stays signed
 });
 
 test("a snack bar goes at a downward swipe of the finger", async ({ page }) => {
-  const email = `swipe.${Date.now().toString(36)}.${process.pid}@example.com`;
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: "Right123", returnSecureToken: true }),
-    },
-  );
-  expect(response.ok).toBe(true);
+  const { email } = await newEmailAccount("swipe", "Right123");
   await page.clock.install();
   await page.goto("/");
   await skipToChoices(page);
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill("Wrong123");
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await chooseEmail(page, { checkEachPage: false });
+  await submitLogin(page, email, "Wrong123");
   const message = page.getByRole("alert");
   await expect(message).toBeVisible();
   // From here only the test moves time on, so the message's own 4 s cannot run out.

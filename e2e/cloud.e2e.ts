@@ -10,7 +10,8 @@ import {
   startFirestoreEmulator,
   type RunningFirestoreEmulator,
 } from "../scripts/emulatorTools.mjs";
-import { apiKey, emulator as authEmulator, projectId } from "./emulatorRest";
+import { readDocument, writeDocument, type Plain } from "./emulatorRest";
+import { logInWithEmail, newEmailAccount, removeMadeAccounts } from "./journeyKit";
 
 const builtFirestore = process.env.VITE_FIRESTORE_EMULATOR_HOST;
 const found = findFirestoreEmulator();
@@ -39,51 +40,10 @@ test.afterAll(stopCloud);
 
 // --- The cloud, read and written past the rules through the emulator's REST API.
 
-type Plain = Record<string, unknown>;
-type Value = {
-  stringValue?: string;
-  integerValue?: string;
-  booleanValue?: boolean;
-  mapValue?: { fields?: Record<string, Value> };
-};
-const fromValue = (value: Value): unknown =>
-  value.mapValue !== undefined
-    ? fromFields(value.mapValue.fields ?? {})
-    : value.integerValue !== undefined
-      ? Number(value.integerValue)
-      : (value.stringValue ?? value.booleanValue);
-const fromFields = (fields: Record<string, Value>): Plain =>
-  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, fromValue(value)]));
-const toValue = (value: unknown): Value =>
-  typeof value === "number"
-    ? { integerValue: String(value) }
-    : typeof value === "boolean"
-      ? { booleanValue: value }
-      : typeof value === "string"
-        ? { stringValue: value }
-        : { mapValue: { fields: toFields(value as Plain) } };
-const toFields = (plain: Plain): Record<string, Value> =>
-  Object.fromEntries(Object.entries(plain).map(([key, value]) => [key, toValue(value)]));
-
-const documentUrl = (uid: string) =>
-  `http://127.0.0.1:${cloudPort}/v1/projects/${projectId}/databases/(default)/documents/activityData/${uid}`;
-const owner = { Authorization: "Bearer owner" };
-
-async function cloudDocument(uid: string): Promise<Plain | undefined> {
-  const response = await fetch(documentUrl(uid), { headers: owner });
-  if (response.status === 404) return undefined;
-  if (!response.ok) throw new Error(`read ${uid}: ${response.status}`);
-  return fromFields(((await response.json()) as { fields?: Record<string, Value> }).fields ?? {});
-}
-
-async function writeCloudDocument(uid: string, document: Plain): Promise<void> {
-  const response = await fetch(documentUrl(uid), {
-    method: "PATCH",
-    headers: { ...owner, "Content-Type": "application/json" },
-    body: JSON.stringify({ fields: toFields(document) }),
-  });
-  if (!response.ok) throw new Error(`write ${uid}: ${response.status}`);
-}
+const cloudHost = () => `127.0.0.1:${cloudPort}`;
+const cloudDocument = (uid: string) => readDocument(cloudHost(), uid);
+const writeCloudDocument = (uid: string, document: Plain) =>
+  writeDocument(cloudHost(), uid, document);
 
 // Stops the cloud and starts it again; the emulator keeps nothing, so the document it held is
 // written back, as a real cloud would still hold it.
@@ -96,34 +56,11 @@ async function cloudDown(uid: string): Promise<() => Promise<void>> {
   };
 }
 
-// --- Accounts on the Auth emulator, unique per test.
-
-async function post(url: string, body: unknown, admin = false): Promise<Plain> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(admin ? owner : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as Plain;
-  if (!response.ok) throw new Error(`${url}: ${JSON.stringify(json)}`);
-  return json;
-}
+// --- Accounts on the Auth emulator, unique per test and removed after it.
 
 const password = "Abcdef1!";
-let accounts = 0;
-async function newAccount(): Promise<{ email: string; uid: string }> {
-  accounts += 1;
-  const email = `cloud.${Date.now().toString(36)}.${process.pid}.${accounts}@example.com`;
-  const made = await post(
-    `${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
-    {
-      email,
-      password,
-      returnSecureToken: true,
-    },
-  );
-  return { email, uid: String(made.localId) };
-}
+test.afterEach(removeMadeAccounts);
+const newAccount = () => newEmailAccount("cloud", password);
 
 // --- Phones.
 
@@ -145,13 +82,7 @@ async function phone(browser: Browser): Promise<Page> {
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "SKIP", includeHidden: true }).click();
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  await logInWithEmail(page, email, password, { checkEachPage: false, hiddenSkip: true });
 }
 
 const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();

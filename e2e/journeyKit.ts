@@ -1,18 +1,26 @@
-// Shared steps of the journey tests: accounts on the Auth emulator, signing in through the app,
-// the learner's stores as the app keeps them, and screenshots kept as test artefacts.
+// Shared steps of the browser tests: accounts on the Auth emulator, removed after each test,
+// signing in through the app, the learner's stores as the app keeps them, accessibility checks and
+// screenshots kept as test artefacts.
+import AxeBuilder from "@axe-core/playwright";
 import { expect } from "@playwright/test";
 import type { Page, TestInfo } from "@playwright/test";
 import { join } from "node:path";
+import {
+  accountsWithEmails,
+  apiKey,
+  deleteAccount,
+  readDocument,
+  signUp,
+  type Plain,
+} from "./emulatorRest";
 
-const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "127.0.0.1:9099"}`;
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const projectId = "demo-zendrel";
-const apiKey = "demo-api-key";
 
 let counter = 0;
 const made = { emails: [] as string[], ids: [] as string[] };
 
-// Unique per test and run: other workers use the same emulator at the same time.
+// Unique per test and run: other workers use the same emulator at the same time. An account the
+// app makes for it is found by its e-mail when the test ends.
 export function uniqueEmail(tag: string): string {
   counter += 1;
   const email = `${tag}.${Date.now().toString(36)}${process.pid.toString(36)}${counter}@example.com`;
@@ -20,54 +28,37 @@ export function uniqueEmail(tag: string): string {
   return email;
 }
 
-async function adminPost(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/projects/${projectId}/${path}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: "Bearer owner" },
-      body: JSON.stringify(body),
-    },
-  );
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function clientPost(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(
-    `${emulator}/identitytoolkit.googleapis.com/v1/${path}?key=${apiKey}`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    },
-  );
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok) throw new Error(`${path}: ${JSON.stringify(json)}`);
-  return json;
-}
-
-export async function accountsWithEmail(email: string): Promise<{ localId: string }[]> {
-  const found = await adminPost("accounts:lookup", { email: [email] });
-  return (found.users ?? []) as { localId: string }[];
-}
-
-// Removes only the accounts the test made.
+// For test.afterEach: removes only the accounts the test made, never those of tests running beside.
 export async function removeMadeAccounts(): Promise<void> {
   const emails = made.emails.splice(0);
   const ids = new Set(made.ids.splice(0));
   if (emails.length > 0) {
-    const found = await adminPost("accounts:lookup", { email: emails });
-    for (const user of (found.users ?? []) as { localId: string }[]) ids.add(user.localId);
+    for (const user of await accountsWithEmails(emails)) ids.add(user.localId);
   }
-  for (const localId of ids) await adminPost("accounts:delete", { localId });
+  for (const localId of ids) await deleteAccount(localId);
+}
+
+export async function accountsWithEmail(email: string): Promise<{ localId: string }[]> {
+  return accountsWithEmails([email]);
 }
 
 export async function createEmailAccount(email: string, password: string): Promise<string> {
-  const result = await clientPost("accounts:signUp", { email, password, returnSecureToken: true });
-  return String(result.localId);
+  const uid = String((await signUp(email, password)).localId);
+  made.ids.push(uid);
+  return uid;
 }
 
-const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN", exact: true });
+export async function newEmailAccount(
+  tag: string,
+  password: string,
+): Promise<{ email: string; uid: string }> {
+  const email = uniqueEmail(tag);
+  return { email, uid: await createEmailAccount(email, password) };
+}
+
+export const loginButton = (page: Page) => page.getByRole("button", { name: "LOGIN", exact: true });
+const emailChoice = (page: Page) =>
+  page.getByRole("button", { name: "Sign in or sign up with Email" });
 export const emailField = (page: Page) => page.getByRole("textbox", { name: "Email" });
 export const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
 
@@ -79,21 +70,51 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Activities" })).toBeVisible();
 }
 
-export async function openChoices(page: Page): Promise<void> {
+// How a test walks to the home page. By default it waits for each page on the way (the
+// onboarding, the choices, the login page) and knows the home page by its "Activities" heading.
+// Tests about what follows the sign-in take `checkEachPage: false`: each tap waits only for its
+// own button, and the home page is known by its page title. `hiddenSkip` finds SKIP with
+// `includeHidden`, as the tests that have always done so still do.
+export type SignInWay = { checkEachPage?: boolean; hiddenSkip?: boolean };
+
+export async function openChoices(page: Page, way: SignInWay = {}): Promise<void> {
+  const checked = way.checkEachPage ?? true;
   await page.goto("/");
-  await expectOnboarding(page);
-  await page.getByRole("button", { name: "SKIP" }).click();
-  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
+  if (checked) await expectOnboarding(page);
+  await page.getByRole("button", { name: "SKIP", includeHidden: way.hiddenSkip ?? false }).click();
+  if (checked) await expect(emailChoice(page)).toBeVisible();
 }
 
-export async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await openChoices(page);
-  await page.getByRole("button", { name: "Sign in or sign up with Email" }).click();
-  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+export async function openLogin(page: Page, way: SignInWay = {}): Promise<void> {
+  await openChoices(page, way);
+  await chooseEmail(page, way);
+}
+
+// From the sign-in choices to the login page.
+export async function chooseEmail(page: Page, way: SignInWay = {}): Promise<void> {
+  await emailChoice(page).click();
+  if (way.checkEachPage ?? true) {
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  }
+}
+
+// On the login page: fills both fields and taps LOGIN.
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   await emailField(page).fill(email);
   await passwordField(page).fill(password);
   await loginButton(page).click();
-  await expectHome(page);
+}
+
+export async function logInWithEmail(
+  page: Page,
+  email: string,
+  password: string,
+  way: SignInWay = {},
+): Promise<void> {
+  await openLogin(page, way);
+  await submitLogin(page, email, password);
+  if (way.checkEachPage ?? true) await expectHome(page);
+  else await expect(page.getByRole("heading", { level: 1 })).toHaveText("Activities");
 }
 
 // Through the emulator's test-account prompt, which asks for the Google account's e-mail.
@@ -107,7 +128,7 @@ export async function logInWithGoogle(page: Page, email: string): Promise<void> 
 // A guest: the app has no screen that makes one, so an anonymous account is made on the emulator
 // and handed to the app's auth persistence, as if an earlier visit had signed it in.
 export async function logInAsGuest(page: Page): Promise<string> {
-  const result = await clientPost("accounts:signUp", { returnSecureToken: true });
+  const result = await signUp();
   const uid = String(result.localId);
   made.ids.push(uid);
   const now = Date.now();
@@ -142,7 +163,17 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 }
 
-// The learner's local box entries, as [key, value] pairs.
+// Axe finds nothing serious or critical on the page as it stands.
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === "serious" || violation.impact === "critical",
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target).join(" | ")})`),
+  ).toEqual([]);
+}
+
 export function boxEntries(page: Page, uid: string): Promise<[string, unknown][]> {
   return page.evaluate(
     (box) =>
@@ -196,40 +227,13 @@ export function putBoxEntry(page: Page, uid: string, key: string, value: unknown
 
 export const usesFirestore = firestoreHost !== undefined;
 
-// Firestore's typed values as plain ones.
-function plain(value: Record<string, unknown>): unknown {
-  if ("mapValue" in value) {
-    const fields = ((value.mapValue as { fields?: Record<string, Record<string, unknown>> })
-      .fields ?? {}) as Record<string, Record<string, unknown>>;
-    return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, plain(v)]));
-  }
-  if ("integerValue" in value) return Number(value.integerValue);
-  if ("doubleValue" in value) return Number(value.doubleValue);
-  if ("booleanValue" in value) return value.booleanValue;
-  if ("stringValue" in value) return value.stringValue;
-  if ("nullValue" in value) return null;
-  if ("timestampValue" in value) return value.timestampValue;
-  return value;
-}
-
 // The learner's cloud document: in the Firestore emulator when it runs, else in the browser's
 // stand-in store. Undefined when there is none.
-export async function cloudDocument(
-  page: Page,
-  uid: string,
-): Promise<Record<string, unknown> | undefined> {
-  if (firestoreHost !== undefined) {
-    const response = await fetch(
-      `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/activityData/${uid}`,
-      { headers: { Authorization: "Bearer owner" } },
-    );
-    if (response.status === 404) return undefined;
-    const json = (await response.json()) as { fields?: Record<string, Record<string, unknown>> };
-    return plain({ mapValue: { fields: json.fields ?? {} } }) as Record<string, unknown>;
-  }
+export async function cloudDocument(page: Page, uid: string): Promise<Plain | undefined> {
+  if (firestoreHost !== undefined) return readDocument(firestoreHost, uid);
   return page.evaluate(
     (id) =>
-      new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
+      new Promise<Plain | undefined>((resolve, reject) => {
         const open = indexedDB.open("zendrel-cloud");
         open.onerror = () => reject(open.error);
         open.onupgradeneeded = () => open.result.createObjectStore("documents");
@@ -238,7 +242,7 @@ export async function cloudDocument(
           const read = db.transaction("documents").objectStore("documents").get(id);
           read.onsuccess = () => {
             db.close();
-            resolve(read.result as Record<string, unknown> | undefined);
+            resolve(read.result as Plain | undefined);
           };
           read.onerror = () => reject(read.error);
         };
@@ -247,11 +251,18 @@ export async function cloudDocument(
   );
 }
 
-// Kept in test-results/screens/ at phone size, named after the page.
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+// Kept in test-results/screens/ at the page's size, named after the page. With animations
+// "disabled" Playwright first runs finite animations to their end (some tests take a screenshot
+// for just that); "allow" leaves the page as it is.
+export async function screenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  animations: "disabled" | "allow" = "disabled",
+): Promise<void> {
   await page.screenshot({
     path: join(testInfo.project.outputDir, "screens", `${name}.png`),
-    animations: "disabled",
+    animations,
   });
 }
 
