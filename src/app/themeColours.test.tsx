@@ -30,6 +30,18 @@ describe("the theme's named colours", () => {
     expect(unknown).toEqual([]);
   });
 
+  it("are the only colours the sources write: no hex colour outside the table", () => {
+    const table = join(srcDir, "framework", "colours.ts");
+    const written: string[] = [];
+    for (const file of sourceFiles(srcDir)) {
+      if (file === table) continue;
+      for (const [hex] of readFileSync(file, "utf8").matchAll(/#[0-9a-fA-F]{3,8}\b/g)) {
+        written.push(`${file.slice(srcDir.length + 1)}: ${hex}`);
+      }
+    }
+    expect(written).toEqual([]);
+  });
+
   it("are set as CSS variables on the document root for plain CSS", () => {
     render(
       <ThemeProvider theme={zendrelTheme}>

@@ -2,7 +2,8 @@
 // Pages never write a colour: the theme hands these to them as palette paths in `sx`
 // (`color: "ui.ink"`, `border: "2px solid", borderColor: "ui.rule"`), as `theme.palette.ui.ink`
 // where a callback or `useTheme()` is at hand, and as CSS variables (`var(--zendrel-ink)`) for
-// plain CSS. Only the theme, the manifest and the plain start-up error page read this table.
+// plain CSS. Only the theme, the manifest, the plain start-up error page and what is drawn
+// outside React (the illustrations' painters, the symbol shapes) read this table.
 // The greys are the shades of MUI's grey swatch named beside them.
 export const uiColours = {
   // Text, outlines, filled buttons and the dark panels and sheets.

@@ -215,6 +215,24 @@ describe("route kinds", () => {
     expect(homeVisible()).toBe(true);
   });
 
+  it("an overlay that asks for it blurs only the route right below it, while it is up", () => {
+    const navigator = mount();
+    const filterOf = (name: string) =>
+      getComputedStyle(document.querySelector(`[data-route='${name}']`)!).filter;
+    act(() => void navigator.push(page("run", "run")));
+    act(() => void navigator.push(overlayRoute({ name: "plain", page: <p>plain</p> })));
+    expect(filterOf("run")).toBe("none");
+    act(() => navigator.pop());
+    act(() => void navigator.push(overlayRoute({ name: "menu", blurBelow: 12, page: <p>m</p> })));
+    expect([filterOf("/"), filterOf("run"), filterOf("menu")]).toEqual([
+      "none",
+      "blur(12px)",
+      "none",
+    ]);
+    act(() => navigator.pop());
+    expect(filterOf("run")).toBe("none");
+  });
+
   it("a tap on a bottom sheet's scrim closes it unless it is not dismissible", () => {
     const navigator = mount();
     const scrim = () => document.querySelector<HTMLElement>(".MuiBackdrop-root")!;

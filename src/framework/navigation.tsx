@@ -9,7 +9,8 @@
 //   navigator.popUntil("/");                              // or any route name
 //   navigator.pushAndRemoveUntil(route, "/");             // push; drop every route above "/"
 //   const ok = await navigator.push(dialogRoute({ page: <TextDialog ... /> }));  // pop(result) resolves it
-//   overlayRoute(...) shows the page below through it; fullscreenDialogRoute(...) slides up;
+//   overlayRoute(...) shows the page below through it (blurred with blurBelow: 12);
+//   fullscreenDialogRoute(...) slides up;
 //   bottomSheetRoute(...) is a modal sheet (scrim tap closes it unless dismissible: false; with
 //     ownSurface: true the sheet's page draws its own surface, rounded corners and all).
 //   useRoute() tells a page its name, kind and whether it is on top.
@@ -42,6 +43,8 @@ export interface Route<R = unknown> {
   readonly dismissible: boolean;
   // A bottom sheet whose page draws its own surface: the drawer's paper stays out of sight.
   readonly ownSurface: boolean;
+  // An overlay that blurs the route right below it by this many pixels (0: not at all).
+  readonly blurBelow: number;
   // Carries the result type only.
   readonly _result?: R;
 }
@@ -57,8 +60,7 @@ export interface RouteOptions {
 function route<R>(
   kind: RouteKind,
   options: RouteOptions,
-  dismissible = false,
-  ownSurface = false,
+  { dismissible = false, ownSurface = false, blurBelow = 0 } = {},
 ): Route<R> {
   return {
     kind,
@@ -68,20 +70,28 @@ function route<R>(
     popOnBack: options.popOnBack ?? true,
     dismissible,
     ownSurface,
+    blurBelow,
   };
 }
 
 export const pageRoute = <R = unknown,>(options: RouteOptions) => route<R>("page", options);
 export const fullscreenDialogRoute = <R = unknown,>(options: RouteOptions) =>
   route<R>("fullscreenDialog", options);
-// Transparent: the page below stays visible (and inert) behind it.
-export const overlayRoute = <R = unknown,>(options: RouteOptions) => route<R>("overlay", options);
+// Transparent: the page below stays visible (and inert) behind it. The page below is blurred
+// itself rather than through a backdrop filter on the overlay, which Chromium leaves sharp along
+// the right edge at fractional pixel ratios (2.625 on a Pixel 7).
+export const overlayRoute = <R = unknown,>(options: RouteOptions & { blurBelow?: number }) =>
+  route<R>("overlay", options, { blurBelow: options.blurBelow });
 // A modal dialog: its page is the dialog element itself (TextDialog, ContentDialog, an MUI Dialog
 // with `open` and `disablePortal`).
 export const dialogRoute = <R = unknown,>(options: RouteOptions) => route<R>("dialog", options);
 export const bottomSheetRoute = <R = unknown,>(
   options: RouteOptions & { dismissible?: boolean; ownSurface?: boolean },
-) => route<R>("bottomSheet", options, options.dismissible ?? true, options.ownSurface ?? false);
+) =>
+  route<R>("bottomSheet", options, {
+    dismissible: options.dismissible ?? true,
+    ownSurface: options.ownSurface,
+  });
 
 export interface RouteEntry {
   readonly id: number;
@@ -342,6 +352,7 @@ function Layer({
   index,
   covered,
   current,
+  blur,
   navigator,
   page,
 }: {
@@ -349,6 +360,8 @@ function Layer({
   index: number;
   covered: boolean;
   current: boolean;
+  // Asked for by the overlay right above.
+  blur: number;
   navigator: NavigatorController;
   page: ReactNode;
 }) {
@@ -403,6 +416,7 @@ function Layer({
         bgcolor: opaque(kind) ? "background.default" : "transparent",
         visibility: covered ? "hidden" : "visible",
         outline: "none",
+        filter: blur > 0 ? `blur(${blur}px)` : undefined,
         animation: index > 0 ? enterAnimation[kind] : undefined,
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
@@ -459,6 +473,7 @@ export function Navigator({
             index={i}
             covered={i < lastOpaque}
             current={i === stack.length - 1}
+            blur={stack[i + 1]?.route.blurBelow ?? 0}
             navigator={navigator}
             page={i === 0 ? home : entry.route.page}
           />

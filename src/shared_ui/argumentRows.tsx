@@ -33,7 +33,7 @@ export const LineNumberDigits = createContext(1);
 
 // Every question brings a dozen new rows: they take fixed classes, not per-render styles. The
 // texts are drawn as a body1 Typography span draws them.
-const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
+const rowClasses = themeClasses("zr-row", ({ typography, palette }: Theme) => {
   const text = { margin: 0, ...typography.body1 };
   return {
     row: { display: "flex", alignItems: "center", paddingTop: "3px", paddingBottom: "3px" },
@@ -42,7 +42,7 @@ const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
       ...text,
       fontSize: 16,
       fontWeight: 700,
-      color: "#757575",
+      color: palette.ui.label,
       marginRight: "9px",
       flexShrink: 0,
       fontVariantNumeric: "tabular-nums",
@@ -52,7 +52,7 @@ const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
       ...text,
       fontSize: 24,
       fontWeight: 900,
-      color: "#757575",
+      color: palette.ui.label,
       marginRight: "9px",
       lineHeight: 1,
     },
@@ -61,7 +61,7 @@ const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
       ...text,
       fontSize: 16,
       fontWeight: 700,
-      color: "#000000",
+      color: palette.ui.ink,
       whiteSpace: "pre",
       flexShrink: 0,
       // Apart from a statement that runs to the end of its space.
@@ -70,7 +70,7 @@ const rowClasses = themeClasses("zr-row", ({ typography }: Theme) => {
     blank: {
       width: 100,
       height: 28,
-      border: "1px solid #000000",
+      border: `1px solid ${palette.ui.ink}`,
       borderRadius: "12px",
       marginBottom: "3px",
     },

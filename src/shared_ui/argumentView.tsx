@@ -21,6 +21,7 @@ import {
 } from "./argumentRows";
 import type { DerivationLineLike } from "./argumentRows";
 import { HighlightableRowList } from "./HighlightableRowList";
+import { colourVar } from "../framework/colours";
 import { staticClasses } from "../framework/staticStyles";
 import { revealStepMs } from "./motion";
 
@@ -45,7 +46,7 @@ const separatorClasses = staticClasses("zr-argument", {
   separator: {
     height: 3,
     width: "100%",
-    backgroundColor: "#9E9E9E",
+    backgroundColor: colourVar("rule"),
     borderRadius: "12px",
     marginTop: "6px",
     marginBottom: "6px",

@@ -2,7 +2,8 @@
 //
 //   <FullWidthButton action={submit} label="LOGIN" />     <ThemedButton action={...} label="Launch" />
 //   <DarkButton action={confirm} label="OKAY" />           <CancelButton />  (closes the top route)
-//   <FinishButton action={finish} />                       (label "FINISH ", trailing blank kept)
+//   <FinishButton action={finish} />       full width, as high as FullWidthButton (label "FINISH ",
+//                                          trailing blank kept)
 import { Button } from "@mui/material";
 import { useNavigator } from "../framework/navigation";
 
@@ -75,9 +76,11 @@ export function FinishButton({ action }: { action: () => void }) {
   return (
     <Button
       variant="contained"
+      fullWidth
       onClick={action}
       sx={{
         ...asWritten,
+        height: 50,
         whiteSpace: "pre",
         bgcolor: "ui.paper",
         color: "primary.main",

@@ -53,6 +53,8 @@ export function LaunchQuickReviewButton({ card }: { card: Studycard }) {
   );
 }
 
+const answerGlyphLook = { fontSize: 42, color: "ui.ink" } as const;
+
 function AnswerButton({
   label,
   onTap,
@@ -72,7 +74,6 @@ function AnswerButton({
         borderColor: "ui.ink",
         borderRadius: "12px",
         ...answerButtonSpace,
-        "& svg": { fontSize: 42, color: "ui.ink" },
       }}
     >
       {children}
@@ -160,10 +161,10 @@ function PracticeView({ manager }: { manager: StudycardActivityManager }) {
           data-answers={gate.settled ? "open" : "settling"}
         >
           <AnswerButton label="Valid" onTap={() => answer(true)}>
-            <CheckIcon />
+            <CheckIcon sx={answerGlyphLook} />
           </AnswerButton>
           <AnswerButton label="Invalid" onTap={() => answer(false)}>
-            <CloseIcon />
+            <CloseIcon sx={answerGlyphLook} />
           </AnswerButton>
         </Box>
       )}
@@ -194,7 +195,7 @@ export function QuickReviewPage() {
             onClick={() => navigator.popUntil(studycardDetailPageName)}
             sx={{ color: "ui.rule" }}
           >
-            <CloseIcon />
+            <CloseIcon sx={answerGlyphLook} />
           </IconButton>
         </Toolbar>
       </AppBar>

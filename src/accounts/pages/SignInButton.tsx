@@ -1,11 +1,12 @@
-import type { ReactNode } from "react";
+import type { ComponentType } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
+import type { SvgIconProps } from "@mui/material";
 import type { UiColour } from "../../framework/colours";
 
 export interface SignInButtonProps {
   label: string;
   onTap: () => void;
-  glyph: ReactNode;
+  Glyph: ComponentType<SvgIconProps>;
   background: UiColour;
   foreground: UiColour;
   largeGlyph?: boolean;
@@ -15,7 +16,7 @@ export interface SignInButtonProps {
 export function SignInButton({
   label,
   onTap,
-  glyph,
+  Glyph,
   background,
   foreground,
   largeGlyph = false,
@@ -37,7 +38,6 @@ export function SignInButton({
           borderColor: "ui.ink",
           justifyContent: "center",
           gap: "12px",
-          "& svg": { fontSize: largeGlyph ? 27 : 24, color: text },
           "&.Mui-focusVisible": {
             outline: "2px solid",
             outlineColor: "ui.label",
@@ -46,7 +46,7 @@ export function SignInButton({
         }}
       >
         <Box component="span" aria-hidden sx={{ display: "flex" }}>
-          {glyph}
+          <Glyph sx={{ fontSize: largeGlyph ? 27 : 24, color: text }} />
         </Box>
         <Typography component="span" sx={{ color: text, fontSize: 16, fontWeight: 500 }}>
           {label}

@@ -23,7 +23,7 @@ export function AppleSignInButton({ manager }: { manager: SignInOptionsManager }
     <SignInButton
       label="Sign in with Apple"
       onTap={() => void manager.appleSignIn()}
-      glyph={<AppleIcon />}
+      Glyph={AppleIcon}
       background="ink"
       foreground="paper"
       largeGlyph
@@ -36,7 +36,7 @@ export function GoogleSignInButton({ manager }: { manager: SignInOptionsManager 
     <SignInButton
       label="Sign in with Google"
       onTap={() => void manager.googleSignIn()}
-      glyph={<GoogleIcon />}
+      Glyph={GoogleIcon}
       background="paper"
       foreground="ink"
     />
@@ -55,7 +55,7 @@ function EmailSignInButton() {
     <SignInButton
       label="Sign in or sign up with Email"
       onTap={() => void openLogin()}
-      glyph={<EmailIcon />}
+      Glyph={EmailIcon}
       background="paper"
       foreground="ink"
     />

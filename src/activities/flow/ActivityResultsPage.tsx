@@ -40,7 +40,7 @@ function TotalScorePanel({ result }: { result: ActivityResult }) {
       <Box
         sx={{
           height: "100%",
-          bgcolor: "#000000",
+          bgcolor: "ui.ink",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -49,19 +49,19 @@ function TotalScorePanel({ result }: { result: ActivityResult }) {
           px: "12px",
         }}
       >
-        <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{resultTexts.totalScore}</Typography>
-        <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 51, fontWeight: 700 }}>
+        <Typography sx={{ color: "ui.paper", fontSize: 15 }}>{resultTexts.totalScore}</Typography>
+        <Typography component="h1" sx={{ color: "ui.paper", fontSize: 51, fontWeight: 700 }}>
           {result.total}
         </Typography>
         {result.isNewHighScore && (
-          <Typography sx={{ color: "#9E9E9E" }}>{resultTexts.newHighScore}</Typography>
+          <Typography sx={{ color: "ui.rule" }}>{resultTexts.newHighScore}</Typography>
         )}
         <Box sx={{ height: 12 }} />
         {result.leveledUp && (
-          <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{resultTexts.levelUp}</Typography>
+          <Typography sx={{ color: "ui.paper", fontSize: 15 }}>{resultTexts.levelUp}</Typography>
         )}
         <Box sx={{ height: 12 }} />
-        <Typography sx={{ color: result.passed ? "#75CD78" : "#EA675E", fontSize: 15 }}>
+        <Typography sx={{ color: result.passed ? "ui.pass" : "ui.fail", fontSize: 15 }}>
           {result.passed ? resultTexts.passed : resultTexts.failed}
         </Typography>
       </Box>
@@ -72,7 +72,7 @@ function TotalScorePanel({ result }: { result: ActivityResult }) {
 export function ScoreFigureCard({ label, value }: { label: string; value: number }) {
   return (
     <LabelledCard label={label}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: "#000000" }}>{value}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: "ui.ink" }}>{value}</Typography>
     </LabelledCard>
   );
 }
@@ -124,13 +124,11 @@ export function ActivityResultsPage({
             if (takesTaps) void navigator.replace(run.newRun());
           }}
         />
-        <Box sx={{ "& > button": { width: "100%", height: 50 } }}>
-          <FinishButton
-            action={() => {
-              if (takesTaps) navigator.pop();
-            }}
-          />
-        </Box>
+        <FinishButton
+          action={() => {
+            if (takesTaps) navigator.pop();
+          }}
+        />
       </Box>
     </ScreenColumn>
   );

@@ -73,7 +73,7 @@ export function CountdownView({ onFinished }: { onFinished: () => void }) {
                 fontFamily: glyphFontFamily,
                 fontSize: 48,
                 fontWeight: 700,
-                color: "#000000",
+                color: "ui.ink",
                 opacity: visible ? 1 : 0,
                 transform: visible ? "translateY(0)" : "translateY(60%)",
                 transition: "opacity 200ms, transform 250ms",

@@ -30,9 +30,10 @@ export function SuggestedCardTile({ card }: { card: Studycard }) {
       sx={{
         textTransform: "none",
         color: "primary.main",
-        border: "1px solid #000000",
+        border: "1px solid",
+        borderColor: "ui.ink",
         minWidth: 0,
-        "&:hover": { border: "1px solid #000000" },
+        "&:hover": { border: "1px solid", borderColor: "ui.ink" },
       }}
     >
       {card.abbreviation}

@@ -32,7 +32,7 @@ export function TimerBar() {
         right: 6,
         width: 3,
         height: track,
-        bgcolor: "#E0E0E0",
+        bgcolor: "ui.track",
         borderRadius: "12px",
         pointerEvents: "none",
       }}
@@ -45,7 +45,7 @@ export function TimerBar() {
           left: 0,
           width: 3,
           height: timerFillLength(track, state.seconds),
-          bgcolor: "#000000",
+          bgcolor: "ui.ink",
           borderRadius: "12px",
           transition: "height 100ms",
         }}

@@ -25,10 +25,11 @@ function AnswerButton({
       focusRipple
       sx={{
         ...answerButtonSpace,
-        bgcolor: "#FFFFFF",
-        border: "3px solid #000000",
+        bgcolor: "ui.paper",
+        border: "3px solid",
+        borderColor: "ui.ink",
         borderRadius: "12px",
-        color: "#000000",
+        color: "ui.ink",
       }}
     >
       <MaterialGlyph codePoint={codePoint} decorative sx={{ fontSize: 42 }} />

@@ -8,7 +8,7 @@
 // The phone's back button on the overlay is "Resume": the run never stays paused with nothing on
 // screen to go on from. During the countdown and the run it opens the overlay, whose "Exit" is
 // the way out, so a run is not dropped by one press.
-import { Box, Button, GlobalStyles, IconButton, Typography } from "@mui/material";
+import { Box, Button, IconButton, Typography } from "@mui/material";
 import { useCallback } from "react";
 import { provideValue, useLookup } from "../../framework/lookup";
 import {
@@ -26,11 +26,6 @@ import type { ActivityRun } from "./activityRun";
 
 export const pauseMenuRouteName = "activityPauseMenu";
 
-// The route layer right below the overlay: the run's page. It is blurred itself rather than
-// through a backdrop filter on the veil, which Chromium leaves sharp along the right edge at
-// fractional pixel ratios (2.625 on a Pixel 7), timer bar included.
-const pageBelowOverlay = `[data-route]:has(+ [data-route="${pauseMenuRouteName}"])`;
-
 export interface PauseMenuActions {
   readonly resume: () => void;
   readonly restart: () => void;
@@ -39,11 +34,12 @@ export interface PauseMenuActions {
 
 const menuButtonLook = {
   textTransform: "none",
-  color: "#000000",
+  color: "ui.ink",
   fontSize: 21,
-  border: "2px solid #9E9E9E",
+  border: "2px solid",
+  borderColor: "ui.rule",
   borderRadius: "12px",
-  "&:hover": { border: "2px solid #9E9E9E" },
+  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
 } as const;
 
 export function PauseMenu({ resume, restart, exit }: PauseMenuActions) {
@@ -84,7 +80,6 @@ function PauseOverlay({ timer, run }: { timer: ActivityTimer; run: ActivityRun }
         bgcolor: "rgba(255, 255, 255, 0.15)",
       }}
     >
-      <GlobalStyles styles={{ [pageBelowOverlay]: { filter: "blur(12px)" } }} />
       <Box
         role="dialog"
         aria-modal="true"
@@ -93,20 +88,20 @@ function PauseOverlay({ timer, run }: { timer: ActivityTimer; run: ActivityRun }
           width: "100%",
           maxWidth: 420,
           boxSizing: "border-box",
-          bgcolor: "#FFFFFF",
+          bgcolor: "ui.paper",
           borderRadius: "12px",
           boxShadow: "1px 2px 12px 0px rgba(0, 0, 0, 0.21)",
           p: "16px",
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <IconButton aria-label="Close" onClick={resume} sx={{ color: "#9E9E9E" }}>
+          <IconButton aria-label="Close" onClick={resume} sx={{ color: "ui.rule" }}>
             <MaterialGlyph codePoint={0xe16a} decorative />
           </IconButton>
           <Typography
             id="activity-paused-title"
             component="h2"
-            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 700, color: "#000000" }}
+            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 700, color: "ui.ink" }}
           >
             Activity Paused
           </Typography>
@@ -132,6 +127,8 @@ export function openPauseMenu(
     overlayRoute({
       name: pauseMenuRouteName,
       popOnBack: false,
+      // The run's page, timer bar and all.
+      blurBelow: 12,
       page: <PauseOverlay timer={timer} run={run} />,
       provide: [provideValue(ActivityTimer, timer), provideValue(activityRunKey, run)],
     }),

@@ -49,7 +49,7 @@ export const LivesIndicator = memo(function LivesIndicator({ lives }: { lives: n
         <Box
           key={i}
           data-life
-          sx={{ width: 9, height: 9, borderRadius: "3px", bgcolor: "#000000" }}
+          sx={{ width: 9, height: 9, borderRadius: "3px", bgcolor: "ui.ink" }}
         />
       ))}
     </Box>

@@ -6,6 +6,7 @@
 //   <IllustrationView illustration={verdictIllustration} />   // fills its parent's width, square
 import { useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, SVGProps } from "react";
+import { uiColours } from "../../framework/colours";
 
 export interface Illustration {
   readonly name: string;
@@ -18,9 +19,13 @@ export interface Illustration {
 // The glyph font; the build maps it onto the self-hosted Noto Sans JP faces.
 export const glyphFont = '"NotoSans-JP", sans-serif';
 
-// The drawings' inks. The pictures are art, not UI: they keep their own black, white and grey
-// here, apart from the theme.
-export const artInk = { line: "#000000", ground: "#FFFFFF", shade: "#9E9E9E" } as const;
+// The drawings' inks. Painters run outside React, with no theme at hand, so they take the named
+// colours from the table itself.
+export const artInk = {
+  line: uiColours.ink,
+  ground: uiColours.paper,
+  shade: uiColours.rule,
+} as const;
 
 export const thinStrokeWidth = 3;
 export const heavyStrokeWidth = 6;
