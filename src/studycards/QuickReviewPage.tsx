@@ -195,7 +195,7 @@ export function QuickReviewPage() {
             onClick={() => navigator.popUntil(studycardDetailPageName)}
             sx={{ color: "ui.rule" }}
           >
-            <CloseIcon sx={answerGlyphLook} />
+            <CloseIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
