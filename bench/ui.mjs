@@ -254,6 +254,8 @@ async function measureTaps(url, authHost) {
         categories: [
           "devtools.timeline",
           "disabled-by-default-devtools.timeline",
+          // The stack of each forced style or layout.
+          "disabled-by-default-devtools.timeline.stack",
           "v8.execute",
           "blink.user_timing",
           "latencyInfo",

@@ -5,6 +5,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { staticClasses } from "../../framework/staticStyles";
 import { MaterialGlyph, answerButtonSpace } from "../../shared_ui";
+import { useTapAnswer } from "./tapAnswer";
 
 const checkCodePoint = 0xe156;
 const closeCodePoint = 0xe16a;
@@ -18,9 +19,11 @@ function AnswerButton({
   label: string;
   onClick: () => void;
 }) {
+  // The buttons stay for the next question: the ripple goes on over it.
+  const tap = useTapAnswer(onClick);
   return (
     <ButtonBase
-      onClick={onClick}
+      {...tap}
       aria-label={label}
       focusRipple
       sx={{

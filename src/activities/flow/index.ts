@@ -13,6 +13,7 @@ export * from "./TimerBar";
 export * from "./pauseMenu";
 export * from "./playView";
 export * from "./answerRow";
+export * from "./tapAnswer";
 export * from "./ActivityResultsPage";
 export { lastRun, testHooksOn } from "./testHooks";
 export * from "../../framework/screenSize";

@@ -13,6 +13,7 @@ import {
   ArgumentArea,
   CountdownView,
   provideRunManager,
+  useTapAnswer,
 } from "../flow";
 import {
   JustificationAnswered,
@@ -38,9 +39,11 @@ const optionClasses = staticClasses("zr-options", {
 });
 
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
+  // The options leave with their question.
+  const tap = useTapAnswer(onTap, { rippleFirst: true });
   return (
     <div className={optionClasses.option}>
-      <Button variant="outlined" fullWidth onClick={onTap} sx={optionButtonLook}>
+      <Button variant="outlined" fullWidth {...tap} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
       </Button>
     </div>

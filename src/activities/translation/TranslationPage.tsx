@@ -4,7 +4,13 @@ import { Box, Button, Typography } from "@mui/material";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { StatementRichText } from "../../statement_view";
-import { ActivityPlayView, ActivityResultsPage, CountdownView, provideRunManager } from "../flow";
+import {
+  ActivityPlayView,
+  ActivityResultsPage,
+  CountdownView,
+  provideRunManager,
+  useTapAnswer,
+} from "../flow";
 import {
   TranslationAnswered,
   TranslationFinished,
@@ -14,6 +20,28 @@ import {
 } from "./translationManager";
 
 export const translationHeading = "SELECT THE BEST TRANSLATION:";
+
+const optionLook = {
+  height: 42,
+  border: "2px solid",
+  borderColor: "ui.rule",
+  borderRadius: "12px",
+  color: "ui.ink",
+  textTransform: "none",
+  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
+} as const;
+
+// The same four buttons take the next question's options: the ripple goes on over it.
+function OptionButton({ option, onTap }: { option: string; onTap: () => void }) {
+  const tap = useTapAnswer(onTap);
+  return (
+    <Box sx={{ px: "12px", pb: "12px", flexShrink: 0 }}>
+      <Button variant="outlined" fullWidth {...tap} sx={optionLook}>
+        <StatementRichText text={option} />
+      </Button>
+    </Box>
+  );
+}
 
 function TranslationPlayView({
   state,
@@ -55,24 +83,11 @@ function TranslationPlayView({
           </Typography>
         </Box>
         {question.options.map((option, i) => (
-          <Box key={i} sx={{ px: "12px", pb: "12px", flexShrink: 0 }}>
-            <Button
-              variant="outlined"
-              fullWidth
-              onClick={() => manager.add(new TranslationAnswered(option, question))}
-              sx={{
-                height: 42,
-                border: "2px solid",
-                borderColor: "ui.rule",
-                borderRadius: "12px",
-                color: "ui.ink",
-                textTransform: "none",
-                "&:hover": { border: "2px solid", borderColor: "ui.rule" },
-              }}
-            >
-              <StatementRichText text={option} />
-            </Button>
-          </Box>
+          <OptionButton
+            key={i}
+            option={option}
+            onTap={() => manager.add(new TranslationAnswered(option, question))}
+          />
         ))}
       </Box>
     </ActivityPlayView>
