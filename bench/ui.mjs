@@ -5,7 +5,8 @@
 //       that frame's rendering work ("painted"), from the click to that frame (a click made from
 //       a touch is stamped with the touch's end, so this still holds the touchend, the ripple
 //       and the mouse events before the click), and from the moment the page handles the click
-//       to that frame (the answer's own work: state, render, commit, the frame);
+//       to that frame (the answer's own work: state, render, commit, the frame), and from the
+//       touch's end to that frame (a tap answered at the touch's end makes no click: "-");
 //   (b) a Lighthouse mobile run of the first screen (simulated slow 4G, 4x CPU).
 // Prints a table; never fails on a figure. Not part of `npm test`.
 //
@@ -56,7 +57,8 @@ function quantile(sorted, q) {
 }
 
 function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A tap answered at the touch's end has no click: its click figures are left out.
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return { n: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
 }
 
@@ -114,6 +116,12 @@ function armTapProbe() {
   window.__tapSample = new Promise((resolve) => {
     let clicked = NaN;
     let handled = NaN;
+    let touchEnded = NaN;
+    // A tap the page answers at the touch's end cancels it: no click follows.
+    const onTouchEnd = (event) => {
+      window.removeEventListener("touchend", onTouchEnd, true);
+      touchEnded = event.timeStamp;
+    };
     // A click made from a touch carries the time of the touch's end: `handled` is when the page
     // gets it, after the touch and mouse events before it.
     const onClick = (event) => {
@@ -124,6 +132,7 @@ function armTapProbe() {
     const onDown = (event) => {
       window.removeEventListener("pointerdown", onDown, true);
       window.addEventListener("click", onClick, true);
+      window.addEventListener("touchend", onTouchEnd, true);
       const start = event.timeStamp;
       performance.mark("bench-ui-tap");
       const giveUp = start + 3000;
@@ -141,6 +150,7 @@ function armTapProbe() {
               painted: performance.now() - start,
               click: clicked - start,
               handled: handled - start,
+              touchEnd: touchEnded - start,
             });
           channel.port2.postMessage(0);
           return;
@@ -182,7 +192,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
   const title = activity === "validity" ? "Validity" : "Justification";
   await page.getByRole("button", { name: `Launch ${title}` }).click();
   await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
-  const samples = { inFrame: [], painted: [], click: [], handled: [] };
+  const samples = { inFrame: [], painted: [], click: [], handled: [], touchEnd: [] };
   let unchanged = 0;
   while (samples.inFrame.length < wanted) {
     const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
@@ -218,6 +228,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
       samples.painted.push(sample.painted);
       samples.click.push(sample.click);
       samples.handled.push(sample.handled);
+      samples.touchEnd.push(sample.touchEnd);
     } else if (sample.kind === "same") {
       unchanged += 1;
     }
@@ -356,13 +367,14 @@ function printTables(tapRows, lighthouseRows) {
   console.log("");
   console.log(`Tap to next question (Pixel 7 profile 412x915, CPU ${cpuSlowdown}x slower)`);
   console.log(
-    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95    click handled to in frame: median    p95",
+    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95    click handled to in frame: median    p95    touch end to in frame: median    p95",
   );
   for (const row of tapRows) {
     const frame = summary(row.inFrame);
     const paint = summary(row.painted);
     const render = summary(row.inFrame.map((value, i) => value - row.click[i]));
     const handled = summary(row.inFrame.map((value, i) => value - row.handled[i]));
+    const touchEnd = summary(row.inFrame.map((value, i) => value - row.touchEnd[i]));
     console.log(
       [
         row.activity.padEnd(15),
@@ -375,6 +387,8 @@ function printTables(tapRows, lighthouseRows) {
         ms(render.p95).padStart(6),
         ms(handled.median).padStart(36),
         ms(handled.p95).padStart(6),
+        ms(touchEnd.median).padStart(32),
+        ms(touchEnd.p95).padStart(6),
       ].join(" ") +
         (row.unchanged ? `   (${row.unchanged} taps kept the same text, not counted)` : ""),
     );
