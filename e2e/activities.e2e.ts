@@ -171,6 +171,35 @@ for (const title of ["Validity", "Justification"]) {
   });
 }
 
+// A touch that starts on the argument and is let go over an answer is a swipe, not a tap.
+test("a touch from the argument to an answer answers nothing", async ({ page }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, 1315);
+  await launch(page, "Validity");
+  await throughCountdown(page);
+  const argument = await page.getByRole("list", { name: "Argument" }).boundingBox();
+  const { x, y } = await wrongAnswerSpot(page);
+  if (!argument) throw new Error("no argument");
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, py: number) => [{ x: px, y: py, id: 1 }];
+  const from = { x: argument.x + argument.width / 2, y: argument.y + argument.height / 2 };
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: at(from.x, from.y),
+  });
+  for (let step = 1; step <= 8; step += 1) {
+    const part = step / 8;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(from.x + (x - from.x) * part, from.y + (y - from.y) * part),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.clock.runFor(1000);
+  await expect(lives(page)).toHaveAccessibleName("3 lives left");
+  await expect(score(page)).toHaveText("1");
+});
+
 test("the back button opens the pause menu during a run and resumes it on the menu", async ({
   page,
 }) => {
