@@ -7,8 +7,6 @@
 //   spokenLine(3, "K", { abbreviation: "MP", citedLines: [1, 2] })
 //                                          "line 3, K, modus ponens, from lines 1 and 2"
 
-import { graphemeClusters } from "./graphemes";
-
 const symbolWords: Readonly<Record<string, string>> = {
   "¬": "not",
   "∧": "and",
@@ -22,6 +20,8 @@ const symbolWords: Readonly<Record<string, string>> = {
 const opening = new Set(["(", "{", "["]);
 const closing = new Set([")", "}", "]"]);
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
 // Brackets stand apart as ", open," and ", close,"; the words between them run on.
 export function spokenStatement(text: string): string {
   const chunks: string[] = [];
@@ -30,7 +30,7 @@ export function spokenStatement(text: string): string {
     if (words.length > 0) chunks.push(words.join(" "));
     words = [];
   };
-  const characters = graphemeClusters(text);
+  const characters = [...graphemes.segment(text)].map(({ segment }) => segment);
   for (let i = 0; i < characters.length; i++) {
     const character = characters[i]!;
     if (character === ":" && characters[i + 1] === ":") {

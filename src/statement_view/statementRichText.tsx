@@ -9,7 +9,6 @@ import { memo } from "react";
 import type { CSSProperties } from "react";
 import { glyphOf, logicalSymbols } from "../logic";
 import { themeClasses } from "../framework/staticStyles";
-import { graphemeClusters } from "./graphemes";
 import { spokenStatement } from "./spoken";
 
 export type StatementCharacterClass = "connective" | "bracket" | "other";
@@ -21,6 +20,8 @@ export interface StatementSpan {
 
 const brackets = ["(", ")", "[", "]", "{", "}"];
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
 export function classifyCharacter(character: string): StatementCharacterClass {
   // Read from the symbols each time, so a change of glyphs needs no cache to be cleared.
   if (logicalSymbols.some((symbol) => glyphOf(symbol) === character)) return "connective";
@@ -29,7 +30,7 @@ export function classifyCharacter(character: string): StatementCharacterClass {
 }
 
 export function statementSpans(text: string): StatementSpan[] {
-  return graphemeClusters(text).map((segment) => ({
+  return [...graphemes.segment(text)].map(({ segment }) => ({
     text: segment,
     kind: classifyCharacter(segment),
   }));
