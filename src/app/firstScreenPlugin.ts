@@ -101,7 +101,11 @@ export function firstScreenHtml(page: string, screen: FirstScreen, later: string
   if (!script) throw new Error("The page has no entry script.");
   // Fetched as the page is read, they would count among what the first paint waits for.
   const imports = [...page.matchAll(modulePreload)].map((link) => link[1]!);
-  const style = `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
+  // Page-wide rules first, where the app puts its own.
+  const globals = screen.globalStyles.map(
+    ({ name, css }) => `<style data-emotion="css-global ${name}">${css}</style>\n    `,
+  );
+  const style = `${globals.join("")}<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
   const meta =
     later.length > 0 ? `<meta name="${laterScriptsMeta}" content="${later.join(" ")}">\n    ` : "";
   return page

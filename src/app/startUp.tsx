@@ -11,8 +11,9 @@ import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import type { BoxStore } from "../service_adapters/boxStore";
-import { authenticationHandle } from "../service_adapters/firebaseAuth";
+import { DeferredAuthService } from "../service_adapters/deferredAuth";
 import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";
+import { appTheme } from "./theme";
 import { ZendrelApp } from "./ZendrelApp";
 
 export class StartUpError extends Error {
@@ -44,6 +45,21 @@ function localBoxStore(win: Window): BoxStore {
   return indexedDbBoxStore();
 }
 
+// Lets the browser run other tasks (a paint, a tap) before going on.
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// The authentication service's code is fetched and set up after the first screen, in tasks of
+// its own: the first screen is the same for everyone, and a saved session is read meanwhile.
+function deferredAuthentication(): DeferredAuthService {
+  return new DeferredAuthService(async () => {
+    const { authenticationHandle } = await import("../service_adapters/firebaseAuth");
+    await nextTask();
+    return authenticationHandle(firebaseApp(backendSettings));
+  });
+}
+
 // The built page already shows the first screen (made at build time, signed out, as every start
 // is): the app takes that markup over instead of drawing it again. As a transition, so the work
 // comes in slices between which the page answers taps.
@@ -68,17 +84,22 @@ export async function main(doc: Document = document): Promise<void> {
     fail(doc.body, error);
     return;
   }
-  // The built page's first screen takes no taps until the app is there: from here on, in this
-  // same task, the app takes it over (a tap while it does is handled once the markup is the app's).
-  container.removeAttribute("inert");
   try {
     firebaseApp(backendSettings);
     const boxStore = localBoxStore(doc.defaultView ?? window);
     // The default backend app ("[DEFAULT]") and its authentication service.
-    const auth = authenticationHandle(firebaseApp(backendSettings));
-    const accountRepository = new AccountRepository(auth);
+    const accountRepository = new AccountRepository(deferredAuthentication());
     const scoreRepository = new ScoreRepository(boxStore);
     const syncService = new SyncService();
+    // Running the modules was one long task; the theme is made in the next one, and the app's
+    // first render starts in the one after.
+    await nextTask();
+    appTheme();
+    await nextTask();
+    // The built page's first screen takes no taps until the app is there: from here on, in this
+    // same task, the app takes it over (a tap while it does is handled once the markup is the
+    // app's).
+    container.removeAttribute("inert");
     // An error no page caught would leave an empty screen: say so instead.
     const root: Root = startRoot(
       container,
@@ -101,6 +122,7 @@ export async function main(doc: Document = document): Promise<void> {
     // The pages the first screen opens next, fetched (not yet run) once the page has loaded.
     afterFirstScreen(() => prefetchLaterScripts(doc));
   } catch (error) {
+    container.removeAttribute("inert");
     fail(container, error);
   }
 }
