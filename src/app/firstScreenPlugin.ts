@@ -21,22 +21,36 @@ const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
-// The app's script starts once the first screen is painted: run at once, its first work would
+// The app's script starts once the first screen is on screen: run at once, its first work would
 // hold that paint back (a script the browser has in its cache is ready before the first frame).
-// A hidden page paints no frame, and starts at once. The chunks the entry imports are asked for
-// with it, not one round trip later.
+// The browser reports the first paint once the frame is shown, which can be a frame or more after
+// the frame's callbacks; where it cannot report it, the script starts after the first frame. A
+// hidden page paints no frame, and starts at once; so does one that never reports its paint. The
+// chunks the entry imports are asked for with it, not one round trip later.
 export function startAfterPaint(src: string, imports: readonly string[] = []): string {
   const preload =
     imports.length === 0
       ? ""
       : `for (const href of ${JSON.stringify(imports)}) document.head.append(Object.assign(` +
         `document.createElement("link"), { rel: "modulepreload", crossOrigin: "", href }));`;
-  const start = `const start = () => { ${preload}${preload ? " " : ""}return import(${JSON.stringify(src)}); };`;
+  const start =
+    "let started = false;" +
+    ` const start = () => { if (started) return; started = true; ${preload}${preload ? " " : ""}` +
+    `import(${JSON.stringify(src)}); };`;
   const when =
     'if (document.visibilityState === "hidden") start();' +
-    " else requestAnimationFrame(() => setTimeout(start, 0));";
+    ' else if (PerformanceObserver.supportedEntryTypes?.includes("paint")) {' +
+    " new PerformanceObserver((list, observer) => {" +
+    ' if (list.getEntriesByName("first-contentful-paint").length === 0) return;' +
+    " observer.disconnect(); setTimeout(start, 0);" +
+    ' }).observe({ type: "paint", buffered: true });' +
+    ` setTimeout(start, ${paintReportWaitMs});` +
+    " } else requestAnimationFrame(() => setTimeout(start, 0));";
   return `<script type="module">${start} ${when}</script>`;
 }
+
+// Longer than any first paint of this page takes to be reported.
+const paintReportWaitMs = 3000;
 
 // The files of the chunks made for `modules` (each loaded with import() somewhere) and of the
 // chunks they import, less those the entry loads anyway.
