@@ -60,6 +60,16 @@ function deferredAuthentication(): DeferredAuthService {
   });
 }
 
+// The service worker fetches the whole app shell into its cache as it installs: it starts once
+// the first screen has loaded and the app has started, not alongside the first screen's files.
+function registerServiceWorker(win: Window): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in win.navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  win.navigator.serviceWorker
+    .register(`${base}sw.js`, { scope: base })
+    .catch((error: unknown) => console.error("The service worker did not start:", error));
+}
+
 // The built page already shows the first screen (made at build time, signed out, as every start
 // is): the app takes that markup over instead of drawing it again. As a transition, so the work
 // comes in slices between which the page answers taps.
@@ -119,8 +129,12 @@ export async function main(doc: Document = document): Promise<void> {
         },
       },
     );
-    // The pages the first screen opens next, fetched (not yet run) once the page has loaded.
-    afterFirstScreen(() => prefetchLaterScripts(doc));
+    // Once the page has loaded: the pages the first screen opens next, fetched (not yet run), and
+    // the service worker.
+    afterFirstScreen(() => {
+      prefetchLaterScripts(doc);
+      registerServiceWorker(doc.defaultView ?? window);
+    });
   } catch (error) {
     container.removeAttribute("inert");
     fail(container, error);
