@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./firstScreen.server";
 import type { Rollup } from "vite";
 import { firstScreenHtml, inlineStylesheets, laterScripts } from "./firstScreenPlugin";
+import { heldTapScript } from "../framework/afterFirstScreen";
 
 describe("renderFirstScreen", () => {
   const screen = renderFirstScreen();
@@ -64,6 +65,9 @@ describe("firstScreenHtml", () => {
   ])("puts the markup into the root and the rules into the head (%s)", (_name, screen) => {
     const built = firstScreenHtml(page, screen);
     expect(built).toContain(`<div id="root" inert>${screen.html}</div>`);
+    // A tap on the inert screen is kept for the app, from before the root is read.
+    expect(built.indexOf(heldTapScript)).toBeGreaterThan(0);
+    expect(built.indexOf(heldTapScript)).toBeLessThan(built.indexOf('<div id="root"'));
     expect(built).toContain(
       `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`,
     );

@@ -1,8 +1,8 @@
 // Build-time first screen: renders the app's first screen (firstScreen.server.tsx) to HTML and
 // writes it, with the style rules it uses, into the built index.html. The browser paints the
 // onboarding from the page itself, without waiting for the scripts; the app then hydrates it.
-// Until then the root is inert: a tap on a button no script stands behind yet would be lost, and
-// a swipe would turn pages the app does not know of; the learner waits for the app, as before.
+// Until then the root is inert: a swipe would turn pages the app does not know of. A tap on a
+// button no script stands behind yet is kept by the page and given to the app once it is there.
 // Used by vite.config.ts; the dev server serves the empty page as before.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,7 +10,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Plugin, PluginOption, Rollup } from "vite";
 import type { FirstScreen } from "./firstScreen.server.js";
-import { laterScriptsMeta } from "../framework/afterFirstScreen.js";
+import { heldTapScript, laterScriptsMeta } from "../framework/afterFirstScreen.js";
 
 const entry = "src/app/firstScreen.server.tsx";
 // The onboarding's heading: Latin letters of the glyph font at 400.
@@ -125,7 +125,7 @@ export function firstScreenHtml(page: string, screen: FirstScreen, later: string
   return page
     .replace(modulePreload, "")
     .replace(script[0], () => `${meta}${startAfterPaint(script[1]!, imports)}`)
-    .replace("</head>", () => `${style}\n  </head>`)
+    .replace("</head>", () => `${style}\n    ${heldTapScript}\n  </head>`)
     .replace(rootElement, () => `<div id="root" inert>${screen.html}</div>`);
 }
 

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import type { Root, RootOptions } from "react-dom/client";
 import { AccountRepository } from "../accounts";
-import { afterFirstScreen, prefetchLaterScripts } from "../framework/afterFirstScreen";
+import { afterFirstScreen, prefetchLaterScripts, takeHeldTap } from "../framework/afterFirstScreen";
 import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
@@ -108,7 +108,7 @@ export async function main(doc: Document = document): Promise<void> {
     await nextTask();
     // The built page's first screen takes no taps until the app is there: from here on, in this
     // same task, the app takes it over (a tap while it does is handled once the markup is the
-    // app's).
+    // app's; one made before is kept by the page and given below).
     container.removeAttribute("inert");
     // An error no page caught would leave an empty screen: say so instead.
     const root: Root = startRoot(
@@ -129,6 +129,9 @@ export async function main(doc: Document = document): Promise<void> {
         },
       },
     );
+    // A click on markup the app has not finished taking over has React finish it first.
+    const held = takeHeldTap(doc.defaultView ?? window);
+    if (held?.isConnected) held.click();
     // Once the page has loaded: the pages the first screen opens next, fetched (not yet run), and
     // the service worker.
     afterFirstScreen(() => {
