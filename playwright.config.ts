@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { createServer } from "node:net";
 import { chromiumPath } from "./scripts/chromium.mjs";
+import { testBuildDir } from "./scripts/testBuild.mjs";
 
 // Workers load this file again; the port chosen by the main process travels in the environment.
 async function freePort(): Promise<number> {
@@ -40,7 +41,8 @@ export default defineConfig({
   },
   projects: [{ name: "phone" }],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // The test build, on a port of its own; `npm start` may be serving the project meanwhile.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${testBuildDir} --bypass-lock`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { fontFamilyAlias } from "./src/app/fontFamilyAlias.js";
 import { firstScreen } from "./src/app/firstScreenPlugin.js";
 import { zendrelPwa } from "./src/app/pwa.js";
+import { testBuildDir, testHooksOn } from "./scripts/testBuild.mjs";
 
 // A feature's index.ts only names what the feature lets others use; importing one name through it
 // must not bring the rest of the feature (and what that imports) into the chunk.
@@ -23,6 +24,7 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
   build: {
+    outDir: testHooksOn ? testBuildDir : "dist",
     target: "es2022",
     sourcemap: false,
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !isFeatureDoor(id) } },

@@ -127,3 +127,47 @@ test("a tap on the first screen before the app is there waits for it and then co
   await expect(page.getByRole("img", { name: "Page 4 of 4" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
 });
+
+test("a finger's tap on the first screen before the app is there is kept and counts once the app has taken over", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator("#root")).toHaveAttribute("inert", "");
+  const skip = page.locator("[data-testid='onboarding-skip'] button");
+  const box = (await skip.boundingBox())!;
+  // A real touch does not wait for the page to take it; twice, as an impatient learner would.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // The page keeps the control the tap was meant for.
+  expect(
+    await skip.evaluate(
+      (button) => (window as { zendrelHeldTap?: Element }).zendrelHeldTap === button,
+    ),
+  ).toBe(true);
+  release();
+  await expect(page.getByRole("img", { name: "Page 4 of 4" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign in or sign up with Email" })).toBeVisible();
+});
+
+test("a tap on the first screen's text before the app is there holds nothing", async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  const heading = page.locator("h2").first();
+  const box = (await heading.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await page.evaluate(() => "zendrelHeldTap" in window)).toBe(false);
+  release();
+  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+  await expect(page.getByRole("button", { name: "SKIP" })).toBeVisible();
+});

@@ -190,3 +190,34 @@ describe.each(played)("$activity run state", (activity) => {
     ]);
   });
 });
+
+describe.each(played)("$activity run on its last life", (activity) => {
+  const runs = runStarter(activity.activity, activity.make, activity.started);
+  afterEach(() => runs.closeAll());
+
+  it("ends at the wrong answer as it stood before it, lives 1 and their bonus; a second tap on the same question counts nothing", async () => {
+    const { manager, scores } = await runs.start({ currentLevel: activity.stored });
+    const passScore = activitySettingsFor(activity.activity).passScore;
+    for (let score = 1; score < passScore; score++) {
+      activity.answer(manager, true);
+      await manager.settled();
+    }
+    for (let wrong = 0; wrong < 2; wrong++) {
+      activity.answer(manager, false);
+      await manager.settled();
+    }
+    expect(activity.figures(manager.state).lives).toBe(1);
+
+    // The last wrong tap and a right one on the same question, handled in one go.
+    activity.answer(manager, false);
+    activity.answer(manager, true);
+    await manager.settled();
+    const { result } = stateAs(manager, activity.finished);
+    expect([result.answerPoints, result.livesBonus, result.passed]).toEqual([
+      passScore * 100,
+      500,
+      true,
+    ]);
+    expect(scores.updates).toHaveLength(1);
+  });
+});

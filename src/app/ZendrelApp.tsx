@@ -11,7 +11,7 @@ import { Providers, provideHolder, provideValue, scoreRepositoryBase } from "../
 import { Navigator } from "../framework/navigation";
 import { SnackbarHost } from "../framework/snackbars";
 import { RootFlow } from "./RootFlow";
-import { zendrelTheme } from "./theme";
+import { appTheme } from "./theme";
 
 export const appTitle = "Zendrel";
 export const appLocale = "en-US";
@@ -30,7 +30,7 @@ function AppObject() {
     document.documentElement.lang = appLocale;
   }, []);
   return (
-    <ThemeProvider theme={zendrelTheme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <GlobalStyles
         styles={{

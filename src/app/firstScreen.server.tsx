@@ -44,6 +44,9 @@ export interface FirstScreen {
   // Every style rule the markup uses, and the names the style cache knows them by.
   readonly css: string;
   readonly styleNames: readonly string[];
+  // The page-wide rules (emotion's <Global>), each under its own name: in a <style> of its own the
+  // app takes them over as they are instead of writing them again as it starts.
+  readonly globalStyles: readonly { readonly name: string; readonly css: string }[];
 }
 
 export function renderFirstScreen(): FirstScreen {
@@ -53,9 +56,13 @@ export function renderFirstScreen(): FirstScreen {
   cache.compat = true;
   // In the order they were inserted: later rules win over earlier ones of the same weight.
   const styleNames: string[] = [];
+  const globalNames: string[] = [];
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) => {
-    if (!(serialized.name in cache.inserted)) styleNames.push(serialized.name);
+    if (!(serialized.name in cache.inserted)) {
+      // Page-wide rules come with no selector of their own.
+      (selector === "" ? globalNames : styleNames).push(serialized.name);
+    }
     return insert(selector, serialized, sheet, shouldCache);
   };
   const html = renderToString(
@@ -69,6 +76,8 @@ export function renderFirstScreen(): FirstScreen {
       </StrictMode>
     </CacheProvider>,
   );
-  const css = styleNames.map((name) => cache.inserted[name]).join("");
-  return { html, css, styleNames };
+  const rules = (name: string) => String(cache.inserted[name]);
+  const css = styleNames.map(rules).join("");
+  const globalStyles = globalNames.map((name) => ({ name, css: rules(name) }));
+  return { html, css, styleNames, globalStyles };
 }

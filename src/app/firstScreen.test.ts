@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { renderFirstScreen } from "./firstScreen.server";
 import type { Rollup } from "vite";
 import { firstScreenHtml, inlineStylesheets, laterScripts } from "./firstScreenPlugin";
+import { heldTapScript } from "../framework/afterFirstScreen";
 
 describe("renderFirstScreen", () => {
   const screen = renderFirstScreen();
@@ -27,8 +28,11 @@ describe("renderFirstScreen", () => {
     // from the page until the app runs. MUI's own names carry no rules.
     const classes = [...screen.html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1]!.split(" "));
     expect(classes.filter((name) => !/^(Mui|css-)/.test(name))).toEqual([]);
-    // The page-wide rules too (font, colours, margins).
-    expect(screen.css).toMatch(/body\{margin:0;/);
+    // The page-wide rules too (font, colours, margins), apart, under the names the app's
+    // page-wide styles look for.
+    expect(screen.globalStyles.map((style) => style.css).join("")).toMatch(/body\{margin:0;/);
+    expect(screen.css).not.toMatch(/body\{margin:0;/);
+    for (const { name } of screen.globalStyles) expect(screen.styleNames).not.toContain(name);
   });
 });
 
@@ -39,19 +43,41 @@ describe("firstScreenHtml", () => {
     '</head><body><div id="root"></div></body></html>';
 
   it.each([
-    ["plain", { html: "<main>hi</main>", css: ".css-a{color:red;}", styleNames: ["a"] }],
+    [
+      "plain",
+      {
+        html: "<main>hi</main>",
+        css: ".css-a{color:red;}",
+        styleNames: ["a"],
+        globalStyles: [{ name: "g", css: "body{margin:0;}" }],
+      },
+    ],
     // Replacement patterns of String.replace must reach the page as written.
     [
       "with $ signs",
-      { html: "<p>$& $1 $$</p>", css: '.css-b::after{content:"$&";}', styleNames: ["b"] },
+      {
+        html: "<p>$& $1 $$</p>",
+        css: '.css-b::after{content:"$&";}',
+        styleNames: ["b"],
+        globalStyles: [],
+      },
     ],
   ])("puts the markup into the root and the rules into the head (%s)", (_name, screen) => {
     const built = firstScreenHtml(page, screen);
     expect(built).toContain(`<div id="root" inert>${screen.html}</div>`);
+    // A tap on the inert screen is kept for the app, from before the root is read.
+    expect(built.indexOf(heldTapScript)).toBeGreaterThan(0);
+    expect(built.indexOf(heldTapScript)).toBeLessThan(built.indexOf('<div id="root"'));
     expect(built).toContain(
       `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`,
     );
     expect(built.indexOf("<style")).toBeLessThan(built.indexOf("</head>"));
+    // Page-wide rules before the rest, as the app orders them.
+    for (const { name, css } of screen.globalStyles) {
+      const at = built.indexOf(`<style data-emotion="css-global ${name}">${css}</style>`);
+      expect(at).toBeGreaterThanOrEqual(0);
+      expect(at).toBeLessThan(built.indexOf('<style data-emotion="css '));
+    }
     // The entry no longer runs as the page is read, but from the page's own script.
     expect(built).not.toContain('src="/assets/index-a1.js"');
     expect(built).toContain('import("/assets/index-a1.js")');
@@ -64,7 +90,9 @@ describe("firstScreenHtml", () => {
     ["an empty root element", page.replace('<div id="root"></div>', ""), "no empty"],
     ["an entry script", page.replace(/<script.*<\/script>/, ""), "no entry script"],
   ])("refuses a page without %s", (_name, without, message) => {
-    expect(() => firstScreenHtml(without, { html: "", css: "", styleNames: [] })).toThrow(message);
+    expect(() =>
+      firstScreenHtml(without, { html: "", css: "", styleNames: [], globalStyles: [] }),
+    ).toThrow(message);
   });
 });
 

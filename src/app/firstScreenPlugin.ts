@@ -1,8 +1,8 @@
 // Build-time first screen: renders the app's first screen (firstScreen.server.tsx) to HTML and
 // writes it, with the style rules it uses, into the built index.html. The browser paints the
 // onboarding from the page itself, without waiting for the scripts; the app then hydrates it.
-// Until then the root is inert: a tap on a button no script stands behind yet would be lost, and
-// a swipe would turn pages the app does not know of; the learner waits for the app, as before.
+// Until then the root is inert: a swipe would turn pages the app does not know of. A tap on a
+// button no script stands behind yet is kept by the page and given to the app once it is there.
 // Used by vite.config.ts; the dev server serves the empty page as before.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,7 +10,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Plugin, PluginOption, Rollup } from "vite";
 import type { FirstScreen } from "./firstScreen.server.js";
-import { laterScriptsMeta } from "../framework/afterFirstScreen.js";
+import { heldTapScript, laterScriptsMeta } from "../framework/afterFirstScreen.js";
 
 const entry = "src/app/firstScreen.server.tsx";
 // The onboarding's heading: Latin letters of the glyph font at 400.
@@ -21,22 +21,36 @@ const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
-// The app's script starts once the first screen is painted: run at once, its first work would
+// The app's script starts once the first screen is on screen: run at once, its first work would
 // hold that paint back (a script the browser has in its cache is ready before the first frame).
-// A hidden page paints no frame, and starts at once. The chunks the entry imports are asked for
-// with it, not one round trip later.
+// The browser reports the first paint once the frame is shown, which can be a frame or more after
+// the frame's callbacks; where it cannot report it, the script starts after the first frame. A
+// hidden page paints no frame, and starts at once; so does one that never reports its paint. The
+// chunks the entry imports are asked for with it, not one round trip later.
 export function startAfterPaint(src: string, imports: readonly string[] = []): string {
   const preload =
     imports.length === 0
       ? ""
       : `for (const href of ${JSON.stringify(imports)}) document.head.append(Object.assign(` +
         `document.createElement("link"), { rel: "modulepreload", crossOrigin: "", href }));`;
-  const start = `const start = () => { ${preload}${preload ? " " : ""}return import(${JSON.stringify(src)}); };`;
+  const start =
+    "let started = false;" +
+    ` const start = () => { if (started) return; started = true; ${preload}${preload ? " " : ""}` +
+    `import(${JSON.stringify(src)}); };`;
   const when =
     'if (document.visibilityState === "hidden") start();' +
-    " else requestAnimationFrame(() => setTimeout(start, 0));";
+    ' else if (PerformanceObserver.supportedEntryTypes?.includes("paint")) {' +
+    " new PerformanceObserver((list, observer) => {" +
+    ' if (list.getEntriesByName("first-contentful-paint").length === 0) return;' +
+    " observer.disconnect(); setTimeout(start, 0);" +
+    ' }).observe({ type: "paint", buffered: true });' +
+    ` setTimeout(start, ${paintReportWaitMs});` +
+    " } else requestAnimationFrame(() => setTimeout(start, 0));";
   return `<script type="module">${start} ${when}</script>`;
 }
+
+// Longer than any first paint of this page takes to be reported.
+const paintReportWaitMs = 3000;
 
 // The files of the chunks made for `modules` (each loaded with import() somewhere) and of the
 // chunks they import, less those the entry loads anyway.
@@ -101,13 +115,17 @@ export function firstScreenHtml(page: string, screen: FirstScreen, later: string
   if (!script) throw new Error("The page has no entry script.");
   // Fetched as the page is read, they would count among what the first paint waits for.
   const imports = [...page.matchAll(modulePreload)].map((link) => link[1]!);
-  const style = `<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
+  // Page-wide rules first, where the app puts its own.
+  const globals = screen.globalStyles.map(
+    ({ name, css }) => `<style data-emotion="css-global ${name}">${css}</style>\n    `,
+  );
+  const style = `${globals.join("")}<style data-emotion="css ${screen.styleNames.join(" ")}">${screen.css}</style>`;
   const meta =
     later.length > 0 ? `<meta name="${laterScriptsMeta}" content="${later.join(" ")}">\n    ` : "";
   return page
     .replace(modulePreload, "")
     .replace(script[0], () => `${meta}${startAfterPaint(script[1]!, imports)}`)
-    .replace("</head>", () => `${style}\n  </head>`)
+    .replace("</head>", () => `${style}\n    ${heldTapScript}\n  </head>`)
     .replace(rootElement, () => `<div id="root" inert>${screen.html}</div>`);
 }
 

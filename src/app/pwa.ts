@@ -36,7 +36,8 @@ export const manifest = {
 export function zendrelPwa(): PluginOption {
   return VitePWA({
     registerType: "autoUpdate",
-    injectRegister: "script-defer",
+    // Start-up registers it (startUp.tsx), once the first screen is there.
+    injectRegister: false,
     manifest: { ...manifest, icons: [...manifest.icons] },
     workbox: {
       globPatterns: [

@@ -6,13 +6,14 @@ import type { ReactNode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import type { Root, RootOptions } from "react-dom/client";
 import { AccountRepository } from "../accounts";
-import { afterFirstScreen, prefetchLaterScripts } from "../framework/afterFirstScreen";
+import { afterFirstScreen, prefetchLaterScripts, takeHeldTap } from "../framework/afterFirstScreen";
 import { ScoreRepository, SyncService } from "../progress";
 import { backendSettings, firebaseApp } from "../service_adapters/backend";
 import { indexedDbBoxStore } from "../service_adapters/boxStore";
 import type { BoxStore } from "../service_adapters/boxStore";
-import { authenticationHandle } from "../service_adapters/firebaseAuth";
+import { DeferredAuthService } from "../service_adapters/deferredAuth";
 import { appStoppedTitle, showStartUpErrorPage } from "./startUpErrorPage";
+import { appTheme } from "./theme";
 import { ZendrelApp } from "./ZendrelApp";
 
 export class StartUpError extends Error {
@@ -44,6 +45,31 @@ function localBoxStore(win: Window): BoxStore {
   return indexedDbBoxStore();
 }
 
+// Lets the browser run other tasks (a paint, a tap) before going on.
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// The authentication service's code is fetched and set up after the first screen, in tasks of
+// its own: the first screen is the same for everyone, and a saved session is read meanwhile.
+function deferredAuthentication(): DeferredAuthService {
+  return new DeferredAuthService(async () => {
+    const { authenticationHandle } = await import("../service_adapters/firebaseAuth");
+    await nextTask();
+    return authenticationHandle(firebaseApp(backendSettings));
+  });
+}
+
+// The service worker fetches the whole app shell into its cache as it installs: it starts once
+// the first screen has loaded and the app has started, not alongside the first screen's files.
+function registerServiceWorker(win: Window): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in win.navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  win.navigator.serviceWorker
+    .register(`${base}sw.js`, { scope: base })
+    .catch((error: unknown) => console.error("The service worker did not start:", error));
+}
+
 // The built page already shows the first screen (made at build time, signed out, as every start
 // is): the app takes that markup over instead of drawing it again. As a transition, so the work
 // comes in slices between which the page answers taps.
@@ -68,17 +94,22 @@ export async function main(doc: Document = document): Promise<void> {
     fail(doc.body, error);
     return;
   }
-  // The built page's first screen takes no taps until the app is there: from here on, in this
-  // same task, the app takes it over (a tap while it does is handled once the markup is the app's).
-  container.removeAttribute("inert");
   try {
     firebaseApp(backendSettings);
     const boxStore = localBoxStore(doc.defaultView ?? window);
     // The default backend app ("[DEFAULT]") and its authentication service.
-    const auth = authenticationHandle(firebaseApp(backendSettings));
-    const accountRepository = new AccountRepository(auth);
+    const accountRepository = new AccountRepository(deferredAuthentication());
     const scoreRepository = new ScoreRepository(boxStore);
     const syncService = new SyncService();
+    // Running the modules was one long task; the theme is made in the next one, and the app's
+    // first render starts in the one after.
+    await nextTask();
+    appTheme();
+    await nextTask();
+    // The built page's first screen takes no taps until the app is there: from here on, in this
+    // same task, the app takes it over (a tap while it does is handled once the markup is the
+    // app's; one made before is kept by the page and given below).
+    container.removeAttribute("inert");
     // An error no page caught would leave an empty screen: say so instead.
     const root: Root = startRoot(
       container,
@@ -98,9 +129,17 @@ export async function main(doc: Document = document): Promise<void> {
         },
       },
     );
-    // The pages the first screen opens next, fetched (not yet run) once the page has loaded.
-    afterFirstScreen(() => prefetchLaterScripts(doc));
+    // A click on markup the app has not finished taking over has React finish it first.
+    const held = takeHeldTap(doc.defaultView ?? window);
+    if (held?.isConnected) held.click();
+    // Once the page has loaded: the pages the first screen opens next, fetched (not yet run), and
+    // the service worker.
+    afterFirstScreen(() => {
+      prefetchLaterScripts(doc);
+      registerServiceWorker(doc.defaultView ?? window);
+    });
   } catch (error) {
+    container.removeAttribute("inert");
     fail(container, error);
   }
 }

@@ -41,3 +41,29 @@ export function prefetchLaterScripts(doc: Document = document): void {
     doc.head.append(link);
   }
 }
+
+// Until the app has taken the built page's first screen over, that screen is inert: a tap on it
+// would be lost. The page keeps the control under the last such tap here (a small script of its
+// own, `heldTapScript`), and the app taps it once it has taken the markup over.
+export const heldTapKey = "zendrelHeldTap";
+
+export const heldTapScript =
+  "<script>addEventListener(" +
+  '"click", (event) => {' +
+  ' const root = document.getElementById("root");' +
+  ' if (!root || !root.hasAttribute("inert")) return;' +
+  // An inert element is not hit: the tap lands on the body. Which control was under it?
+  ' root.removeAttribute("inert");' +
+  " const hit = document.elementFromPoint(event.clientX, event.clientY);" +
+  ' root.setAttribute("inert", "");' +
+  ' const control = hit && root.contains(hit) ? hit.closest("button, a[href], [role=button]") : null;' +
+  ` if (control) window.${heldTapKey} = control;` +
+  "}, true);</script>";
+
+// The control a tap on the inert first screen was meant for, taken once.
+export function takeHeldTap(win: Window): HTMLElement | undefined {
+  const record = win as unknown as Record<string, unknown>;
+  const held = record[heldTapKey];
+  delete record[heldTapKey];
+  return held instanceof HTMLElement ? held : undefined;
+}

@@ -1,4 +1,3 @@
-import { getAuth, reload, signOut } from "firebase/auth";
 import { openDB, type IDBPDatabase } from "idb";
 import type { FirebaseApp } from "firebase/app";
 import { backendSettings, firebaseApp, type BackendSettings } from "./backend";
@@ -137,8 +136,18 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
   };
 }
 
+// The authentication SDK comes after the first screen, with the authentication service; nobody
+// is signed in before it is there.
+type AuthModule = typeof import("firebase/auth");
+let authModule: AuthModule | undefined;
+
+async function loadAuthModule(): Promise<AuthModule> {
+  authModule ??= await import("firebase/auth");
+  return authModule;
+}
+
 function firebaseSignedInUserId(): string {
-  return getAuth(firebaseApp()).currentUser?.uid ?? "";
+  return authModule?.getAuth(firebaseApp()).currentUser?.uid ?? "";
 }
 
 // False when the account of `userId` is known to be gone, or another account is signed in here.
@@ -157,6 +166,7 @@ const goneAccountCodes = new Set([
 
 export function firebaseAccountCheck(app: () => FirebaseApp = () => firebaseApp()): AccountCheck {
   return async (userId) => {
+    const { getAuth, reload, signOut } = await loadAuthModule();
     const auth = getAuth(app());
     const user = auth.currentUser;
     if (user === null) return true;
@@ -183,7 +193,7 @@ export function defaultCloudStore(
   return () => {
     store ??= settings.firestoreConfigured
       ? import("./firestoreStore").then((module) => module.firestoreCloudStore(settings))
-      : Promise.resolve(localCloudStore({ signedInUserId }));
+      : loadAuthModule().then(() => localCloudStore({ signedInUserId }));
     store.catch(() => {
       store = undefined;
     });

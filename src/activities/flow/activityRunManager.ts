@@ -117,13 +117,13 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
   ): void {
     this.on(type, (event, emit) => {
       const run = this.#position();
-      if (run === undefined || run.lives < 1) return;
+      if (run === undefined) return;
       if (answers(event) !== run.question || this.#shown !== run.question) return;
       const correct = judge(event, run.question);
       if (!correct && run.lives - 1 < 1) {
-        // The last life is gone: the run is scored with none left, so no accuracy bonus is paid
-        // for a life the learner no longer has.
-        emit(new this.#states.inProgress({ ...run, lives: 0 }));
+        // The last life is gone: the run ends as it stood before this answer, its last life
+        // still counted. No later tap on this question counts while the end is on its way.
+        this.#shown = undefined;
         this.add(new this.#states.ended());
         return;
       }

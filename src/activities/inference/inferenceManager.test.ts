@@ -74,7 +74,7 @@ describe("InferenceManager", () => {
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([1, 2]);
   });
 
-  it("ends on the last life with none left and reports once, as inference", async () => {
+  it("ends on the last life with lives still 1 and reports once, as inference", async () => {
     const { manager, scores } = await startedRun({ currentLevel: 4, streak: 2 });
     await answer(manager, true, 8);
     await answer(manager, false, 2);
@@ -83,15 +83,15 @@ describe("InferenceManager", () => {
     manager.add(new InferenceEnded());
     manager.add(new InferenceAnswered(true, argument));
     await manager.settled();
-    // hs is level index 4: 5000 + 900, passed, no bonus for lives already lost.
+    // hs is level index 4: 5000 + 900 and 500 for the last life, passed.
     expect(resultOf(manager)).toMatchObject({
-      total: 5900,
-      livesBonus: 0,
+      total: 6400,
+      livesBonus: 500,
       passed: true,
       leveledUp: true,
     });
     expect(scores.updates.map(reported)).toEqual([
-      { activity: "inference", score: 5900, levelBeaten: true, passed: true },
+      { activity: "inference", score: 6400, levelBeaten: true, passed: true },
     ]);
   });
 

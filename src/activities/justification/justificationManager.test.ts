@@ -77,14 +77,14 @@ describe("JustificationManager", () => {
     expect([inProgress(manager).score, inProgress(manager).lives]).toEqual([1, 2]);
   });
 
-  it("a wrong tap with 1 life ends the run with the score unchanged and no life left", async () => {
+  it("a wrong tap with 1 life ends the run with the score unchanged and lives still 1", async () => {
     const { manager, scores } = await startedRun({ currentLevel: 1 });
     await tap(manager, true, 8);
     await tap(manager, false, 3);
-    // dn is level index 1: 2000 + 900, passed.
-    expect(resultOf(manager)).toMatchObject({ total: 2900, livesBonus: 0, passed: true });
+    // dn is level index 1: 2000 + 900 and 500 for the life, passed.
+    expect(resultOf(manager)).toMatchObject({ total: 3400, livesBonus: 500, passed: true });
     expect(scores.updates.map(reported)).toEqual([
-      { activity: "justification", score: 2900, levelBeaten: false, passed: true },
+      { activity: "justification", score: 3400, levelBeaten: false, passed: true },
     ]);
   });
 

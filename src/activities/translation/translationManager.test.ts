@@ -115,11 +115,15 @@ describe("TranslationManager", () => {
     ]);
   });
 
-  it("a wrong answer with 1 life ends the run with no life left; the timer adds no second end", async () => {
+  it("a wrong answer with 1 life ends the run with lives still 1; the timer adds no second end", async () => {
     const { manager, scores } = await startedRun();
     await tap(manager, true, 11);
     await tap(manager, false, 3);
-    expect(resultOf(manager)).toMatchObject({ total: 2000 + 1200, livesBonus: 0, passed: true });
+    expect(resultOf(manager)).toMatchObject({
+      total: 2000 + 1200 + 500,
+      livesBonus: 500,
+      passed: true,
+    });
     await vi.advanceTimersByTimeAsync(120_000);
     await manager.settled();
     expect(scores.updates).toHaveLength(1);

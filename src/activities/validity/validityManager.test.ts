@@ -148,23 +148,23 @@ describe("ValidityManager taps", () => {
 });
 
 describe("ValidityManager end of run", () => {
-  it("ends at the third wrong answer with no life left and no accuracy bonus", async () => {
+  it("ends at the third wrong answer as it stood before it: its last life earns the accuracy bonus", async () => {
     const { manager, scores } = await startedRun({ highestScore: 5000 });
     await answer(manager, true, 8);
     await answer(manager, false, 3);
     const { result } = finished(manager);
     // Score 9 passes; mp is level index 0.
     expect(result).toEqual({
-      total: 1000 + 900,
+      total: 1000 + 900 + 500,
       levelPoints: 1000,
       answerPoints: 900,
-      livesBonus: 0,
+      livesBonus: 500,
       isNewHighScore: false,
       leveledUp: false,
       passed: true,
     });
     expect(scores.updates.map(reported)).toEqual([
-      { activity: "validity", score: 1900, levelBeaten: false, passed: true },
+      { activity: "validity", score: 2400, levelBeaten: false, passed: true },
     ]);
   });
 

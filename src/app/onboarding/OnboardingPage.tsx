@@ -73,7 +73,8 @@ function OnboardingSlideView({ slide }: { slide: OnboardingSlide }) {
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
-          [sideways]: { flexDirection: "row", gap: "3.6vh" },
+          // The juggler's tiles reach a little past the picture's box: room for them at the edge.
+          [sideways]: { flexDirection: "row", gap: "3.6vh", px: "4vmin" },
         }}
       >
         <Box sx={{ width: "63vmin", height: "63vmin", flexShrink: 0 }}>

@@ -4,7 +4,7 @@
 //
 //   <IllustrationView illustration={jugglerIllustration} side={0.63 * shorterSide} decorative />
 //   <IllustrationView illustration={verdictIllustration} />   // fills its parent's width, square
-import { useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useLayoutEffect, useRef, useState } from "react";
 import type { CSSProperties, ReactNode, SVGProps } from "react";
 import { uiColours } from "../../framework/colours";
 
@@ -151,9 +151,14 @@ function useMeasuredWidth(enabled: boolean) {
       const measured = element.getBoundingClientRect().width;
       if (measured > 0) setWidth(measured);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the page is laid out, so reading the size costs no
+    // layout of its own; the picture is drawn again at that size in slices between which the
+    // page answers taps, and until then the fallback drawing scales to the box.
+    const observer = new ResizeObserver(() => startTransition(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [enabled]);
