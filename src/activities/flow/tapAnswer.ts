@@ -34,18 +34,10 @@ function inside(element: HTMLElement, x: number, y: number): boolean {
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
 
-// After the next frame: a message posted from a frame callback is taken once that frame is drawn.
-// A timer set there may wait several frames more.
+// After the frame now being made: a task posted from a frame callback runs once it is drawn.
 function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame !== "function") return void setTimeout(run, 0);
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(undefined);
-  });
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 // `rippleFirst`: the control goes away with the answer, so the touch's ripple gets its frame
