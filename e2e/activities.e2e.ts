@@ -160,10 +160,8 @@ for (const title of ["Validity", "Justification"]) {
     await answer(page, false);
     const { x, y } = await wrongAnswerSpot(page);
     await page.touchscreen.tap(x, y);
-    // An option that leaves with its question answers once its ripple has had a frame.
-    await page.clock.runFor(20);
     await expect(page.getByRole("button", { name: "PLAY AGAIN" })).toBeVisible();
-    await page.clock.runFor(100);
+    await page.clock.runFor(120);
     await page.touchscreen.tap(x, y);
     await page.clock.runFor(1000);
     await expect(page.getByText("Sorry, you did not pass this activity.")).toBeVisible();

@@ -1,20 +1,20 @@
 import { Button } from "@mui/material";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tapLongestMs, tapSlopPx, useTapAnswer } from "./tapAnswer";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function Answer({ answer, rippleFirst }: { answer: () => void; rippleFirst?: boolean }) {
-  const tap = useTapAnswer(answer, { rippleFirst });
+function Answer({ answer }: { answer: () => void }) {
+  const tap = useTapAnswer(answer);
   return <Button {...tap}>Valid</Button>;
 }
 
 // The button lies at 0..100 × 0..40.
-function shown(rippleFirst?: boolean) {
+function shown() {
   const answer = vi.fn();
-  render(<Answer answer={answer} rippleFirst={rippleFirst} />);
+  render(<Answer answer={answer} />);
   const button = screen.getByRole("button", { name: "Valid" });
   button.getBoundingClientRect = () => new DOMRect(0, 0, 100, 40);
   return { answer, button };
@@ -97,13 +97,5 @@ describe("useTapAnswer", () => {
     fireTouch(button, "touchcancel", [], [at], 1010);
     expect(fireTouch(button, "touchend", [], [at], 1020)).toBe(true);
     expect(answer).not.toHaveBeenCalled();
-  });
-
-  it("with rippleFirst, answers once the frame after the touch is drawn", async () => {
-    const { answer, button } = shown(true);
-    expect(touch(button)).toBe(false);
-    expect(answer).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(answer).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,11 @@
 // click, as before.
 //
 //   const tap = useTapAnswer(() => manager.add(new Answered(option, question)));
-//   <Button {...tap}>        or, for a control that leaves with its question:
-//   useTapAnswer(answer, { rippleFirst: true })
+//   <Button {...tap}>
+//
+// The control must stay on screen for the next question: its ripple, started at the touch's end,
+// is drawn with that question. (A justification option leaves with its question; it answers
+// through the click, after the frame that shows its ripple.)
 import { useLayoutEffect, useMemo, useRef } from "react";
 import type { MouseEvent, TouchEvent } from "react";
 
@@ -34,18 +37,7 @@ function inside(element: HTMLElement, x: number, y: number): boolean {
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
 
-// After the frame now being made: a task posted from a frame callback runs once it is drawn.
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame !== "function") return void setTimeout(run, 0);
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
-// `rippleFirst`: the control goes away with the answer, so the touch's ripple gets its frame
-// before the answer is given, as it gets one before the click.
-export function useTapAnswer(
-  answer: () => void,
-  { rippleFirst = false }: { rippleFirst?: boolean } = {},
-): TapAnswerHandlers {
+export function useTapAnswer(answer: () => void): TapAnswerHandlers {
   const latest = useRef(answer);
   useLayoutEffect(() => {
     latest.current = answer;
@@ -88,11 +80,9 @@ export function useTapAnswer(
         if (Math.hypot(end.clientX - start.x, end.clientY - start.y) > tapSlopPx) return;
         if (!inside(event.currentTarget, end.clientX, end.clientY)) return;
         event.preventDefault();
-        const given = latest.current;
-        if (rippleFirst) afterNextFrame(given);
-        else given();
+        latest.current();
       },
     }),
-    [rippleFirst],
+    [],
   );
 }

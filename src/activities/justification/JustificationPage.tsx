@@ -13,7 +13,6 @@ import {
   ArgumentArea,
   CountdownView,
   provideRunManager,
-  useTapAnswer,
 } from "../flow";
 import {
   JustificationAnswered,
@@ -39,11 +38,9 @@ const optionClasses = staticClasses("zr-options", {
 });
 
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
-  // The options leave with their question.
-  const tap = useTapAnswer(onTap, { rippleFirst: true });
   return (
     <div className={optionClasses.option}>
-      <Button variant="outlined" fullWidth {...tap} sx={optionButtonLook}>
+      <Button variant="outlined" fullWidth onClick={onTap} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
       </Button>
     </div>
