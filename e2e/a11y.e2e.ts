@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import type { Browser, Page } from "@playwright/test";
 import {
   chooseEmail,
+  expectAppTookOver,
   expectNoSeriousViolations,
   logInWithEmail,
   newEmailAccount,
@@ -278,6 +279,7 @@ test.describe("keyboard", () => {
     const email = await newAccount("keys");
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Logic is a skill" })).toBeVisible();
+    await expectAppTookOver(page);
 
     // The slides first, then SKIP: not the sign-in choices of the last page behind them.
     await page.keyboard.press("Tab");
@@ -374,6 +376,7 @@ test.describe("held sideways and zoomed", () => {
       const { context, page } = await newPage(browser, options);
       await page.goto("/");
       await expect(page.getByRole("heading", { name: "Logic is a skill" })).toBeAttached();
+      await expectAppTookOver(page);
       const pager = page.getByTestId("onboarding-pager").locator("> div");
       for (let slide = 0; slide < 3; slide++) {
         await expect(page.getByRole("img", { name: `Page ${slide + 1} of 4` })).toBeVisible();

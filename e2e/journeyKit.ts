@@ -62,8 +62,15 @@ const emailChoice = (page: Page) =>
 export const emailField = (page: Page) => page.getByRole("textbox", { name: "Email" });
 export const passwordField = (page: Page) => page.getByLabel("Password", { exact: true });
 
+// The built page paints the onboarding before the app is there; until the app has taken it over
+// its root is inert, and keys or scrolls sent meanwhile reach nothing the app knows of.
+export async function expectAppTookOver(page: Page): Promise<void> {
+  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+}
+
 export async function expectOnboarding(page: Page): Promise<void> {
   await expect(page.getByText("Logic is a skill")).toBeVisible();
+  await expectAppTookOver(page);
 }
 
 export async function expectHome(page: Page): Promise<void> {
