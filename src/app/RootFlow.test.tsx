@@ -65,6 +65,11 @@ describe("RootFlow", () => {
     const flow = renderRootFlow();
     expect(screen.getByRole("heading", { name: "Logic is a skill" })).toBeInTheDocument();
     await flow.emit(ada);
+    // The home page's code is not loaded yet: the onboarding stays until it is, never a blank.
+    expect(
+      screen.queryByRole("heading", { name: "Logic is a skill" }) ??
+        screen.queryByRole("heading", { level: 1 }),
+    ).not.toBeNull();
     expect(await homeTitle()).toBe("Activities");
     expect(screen.queryByRole("heading", { name: "Logic is a skill" })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useDeferredValue } from "react";
 import { AuthenticationManager } from "../accounts";
 import type { AuthenticationState } from "../accounts";
 import { useLookup } from "../framework/lookup";
@@ -14,11 +14,7 @@ const HomePage = lazy(loadHomePage);
 // Constant pages: a rebuild that keeps the status keeps the page and its state; a change of
 // status swaps the page in place and drops the old page's state.
 const onboardingPage = <OnboardingPage />;
-const homePage = (
-  <Suspense fallback={null}>
-    <HomePage />
-  </Suspense>
-);
+const homePage = <HomePage />;
 
 export function rootPageFor(status: AuthenticationState["status"]) {
   return status === "authenticated" ? homePage : onboardingPage;
@@ -36,5 +32,8 @@ export function rootFlowRebuilds(
 export function RootFlow() {
   const authentication = useLookup(AuthenticationManager);
   const { status } = useHolderState(authentication, rootFlowRebuilds);
-  return rootPageFor(status);
+  // While the home page's code is still loading, the page before it stays on screen rather than
+  // an empty one: the new status is shown once its page can be drawn.
+  const shown = useDeferredValue(status);
+  return <Suspense fallback={null}>{rootPageFor(shown)}</Suspense>;
 }
