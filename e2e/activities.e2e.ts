@@ -132,6 +132,31 @@ for (const [index, { title, levelBonus }] of played.entries()) {
   });
 }
 
+const passScores: Record<string, number> = { Translation: 12 };
+
+for (const [index, { title, levelBonus }] of played.entries()) {
+  test(`${title}: a passing run that ends on its last life still earns that life's accuracy bonus`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await signedIn(page, 1400 + index);
+    await launch(page, title);
+    await throughCountdown(page);
+    const passScore = passScores[title] ?? 9;
+    for (let right = 1; right < passScore; right++) await answer(page, true);
+    await expect(score(page)).toHaveText(String(passScore));
+    for (let wrong = 0; wrong < 3; wrong++) await answer(page, false);
+
+    const figure = (label: string) => page.getByText(label, { exact: true }).locator("..");
+    await expect(page.getByText("TOTAL SCORE:")).toBeVisible();
+    await expect(figure("POINTS FROM ROUNDS:")).toContainText(String(passScore * 100));
+    await expect(figure("ACCURACY BONUS:")).toContainText("500");
+    await expect(
+      page.getByText(String(levelBonus + passScore * 100 + 500), { exact: true }).first(),
+    ).toBeVisible();
+  });
+}
+
 for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
   test(`${title}: two touches 120 ms apart on one spot answer once`, async ({ page }) => {
     test.setTimeout(90_000);

@@ -1,6 +1,18 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
+// Holds the app's entry script back until the returned function is called: the page shows its
+// first screen meanwhile, with no app behind it.
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 // Where the first screen's parts stand, to compare the page before and after the app's scripts.
 async function layout(page: Page) {
   return page.evaluate(() => {
@@ -111,12 +123,7 @@ test("the app takes over the page's first screen: same elements, no error, and i
 test("a tap on the first screen before the app is there waits for it and then counts", async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto("/");
   await expect(page.locator("h2").first()).toHaveText("Logic is a skill");
   await expect(page.locator("#root")).toHaveAttribute("inert", "");
@@ -131,12 +138,7 @@ test("a tap on the first screen before the app is there waits for it and then co
 test("a finger's tap on the first screen before the app is there is kept and counts once the app has taken over", async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto("/");
   await expect(page.locator("#root")).toHaveAttribute("inert", "");
   const skip = page.locator("[data-testid='onboarding-skip'] button");
@@ -156,12 +158,7 @@ test("a finger's tap on the first screen before the app is there is kept and cou
 });
 
 test("a tap on the first screen's text before the app is there holds nothing", async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto("/");
   const heading = page.locator("h2").first();
   const box = (await heading.boundingBox())!;

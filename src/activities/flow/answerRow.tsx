@@ -59,6 +59,17 @@ const AnswerButtons = memo(function AnswerButtons({
   );
 });
 
+// The grey-outlined, rounded buttons of a run: the justification and translation options and the
+// pause menu's choices.
+export const outlinedChoiceLook = {
+  border: "2px solid",
+  borderColor: "ui.rule",
+  borderRadius: "12px",
+  color: "ui.ink",
+  textTransform: "none",
+  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
+} as const;
+
 // The check says "valid", the cross "invalid". A tap goes to the `onAnswer` of the last render,
 // the question on screen.
 export function AnswerRow({ onAnswer }: { onAnswer: (answer: boolean) => void }) {

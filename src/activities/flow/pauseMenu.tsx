@@ -21,6 +21,7 @@ import {
 import type { NavigatorController } from "../../framework/navigation";
 import { MaterialGlyph } from "../../shared_ui";
 import { ActivityPaused, ActivityResumed, ActivityTimer } from "./activityTimer";
+import { outlinedChoiceLook } from "./answerRow";
 import { activityRunKey } from "./activityRun";
 import type { ActivityRun } from "./activityRun";
 
@@ -32,15 +33,7 @@ export interface PauseMenuActions {
   readonly exit: () => void;
 }
 
-const menuButtonLook = {
-  textTransform: "none",
-  color: "ui.ink",
-  fontSize: 21,
-  border: "2px solid",
-  borderColor: "ui.rule",
-  borderRadius: "12px",
-  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
-} as const;
+const menuButtonLook = { ...outlinedChoiceLook, fontSize: 21 } as const;
 
 export function PauseMenu({ resume, restart, exit }: PauseMenuActions) {
   return (

@@ -12,6 +12,7 @@ import {
   ActivityResultsPage,
   ArgumentArea,
   CountdownView,
+  outlinedChoiceLook,
   provideRunManager,
 } from "../flow";
 import {
@@ -22,15 +23,7 @@ import {
   JustificationStarted,
 } from "./justificationManager";
 
-export const optionButtonLook = {
-  height: 40,
-  border: "2px solid",
-  borderColor: "ui.rule",
-  borderRadius: "12px",
-  color: "ui.ink",
-  textTransform: "none",
-  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
-} as const;
+const optionButtonLook = { ...outlinedChoiceLook, height: 40 } as const;
 
 const optionClasses = staticClasses("zr-options", {
   stack: { height: 160, flexShrink: 0, width: "100%" },

@@ -8,6 +8,7 @@ import {
   ActivityPlayView,
   ActivityResultsPage,
   CountdownView,
+  outlinedChoiceLook,
   provideRunManager,
   useTapAnswer,
 } from "../flow";
@@ -21,15 +22,7 @@ import {
 
 export const translationHeading = "SELECT THE BEST TRANSLATION:";
 
-const optionLook = {
-  height: 42,
-  border: "2px solid",
-  borderColor: "ui.rule",
-  borderRadius: "12px",
-  color: "ui.ink",
-  textTransform: "none",
-  "&:hover": { border: "2px solid", borderColor: "ui.rule" },
-} as const;
+const optionLook = { ...outlinedChoiceLook, height: 42 } as const;
 
 // The same four buttons take the next question's options: the ripple goes on over it.
 function OptionButton({ option, onTap }: { option: string; onTap: () => void }) {
