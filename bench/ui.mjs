@@ -18,7 +18,8 @@
 // --verbose prints every sample. BENCH_UI_JSON=file keeps the raw figures.
 //
 // The run signs in on the Auth emulator, which scripts/emulators.mjs starts around it.
-/* global process, console, fetch, window, document, performance, requestAnimationFrame, MessageChannel */
+/* global process, console, fetch, window, document, performance, requestAnimationFrame, MessageChannel,
+   MutationObserver, setTimeout, clearTimeout */
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -108,9 +109,16 @@ async function newAccount(authHost) {
 }
 
 // Runs in the page: arms the measurement of the next tap. The question is whatever text the play
-// area holds; the sample ends in the first frame whose play area holds a different text.
+// area holds; the sample ends in the first frame whose play area holds a different text. Frames
+// are watched from the page's first change after the pointer event: a frame asked for before it
+// would delay the touch's end behind a frame the tap itself does not need.
 function armTapProbe() {
-  const playArea = () => document.querySelector("[data-route]:not([inert]) main");
+  // A play view's main holds the argument; the results page's main (after a run's last answer)
+  // does not, and is no next question.
+  const playArea = () =>
+    document.querySelector(
+      "[data-route]:not([inert]) main:has([role='list'][aria-label='Argument'])",
+    );
   const questionText = () => playArea()?.textContent ?? "";
   const before = questionText();
   window.__tapSample = new Promise((resolve) => {
@@ -135,16 +143,25 @@ function armTapProbe() {
       window.addEventListener("touchend", onTouchEnd, true);
       const start = event.timeStamp;
       performance.mark("bench-ui-tap");
-      const giveUp = start + 3000;
+      let settled = false;
+      const done = (sample) => {
+        if (settled) return;
+        settled = true;
+        watch.disconnect();
+        clearTimeout(giveUp);
+        resolve(sample);
+      };
+      const giveUp = setTimeout(() => done({ kind: "same" }), 3000);
       const frame = () => {
+        if (settled) return;
         const now = performance.now();
         const finished = playArea() === null;
-        if (finished) return resolve({ kind: "left" });
+        if (finished) return done({ kind: "left" });
         if (questionText() !== before) {
           // A task posted from a frame callback runs once that frame's rendering is done.
           const channel = new MessageChannel();
           channel.port1.onmessage = () =>
-            resolve({
+            done({
               kind: "next",
               inFrame: now - start,
               painted: performance.now() - start,
@@ -155,10 +172,18 @@ function armTapProbe() {
           channel.port2.postMessage(0);
           return;
         }
-        if (now > giveUp) return resolve({ kind: "same" });
         requestAnimationFrame(frame);
       };
-      requestAnimationFrame(frame);
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        requestAnimationFrame(frame);
+      });
+      watch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     };
     window.addEventListener("pointerdown", onDown, true);
   });
@@ -197,10 +222,8 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
   while (samples.inFrame.length < wanted) {
     const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
     const buttons = answerButtons(page, activity);
-    await Promise.race([
-      playAgain.waitFor({ timeout: 60_000 }),
-      buttons.first().waitFor({ timeout: 60_000 }),
-    ]);
+    // One wait for either: a wait left behind would go on querying the page during the taps.
+    await playAgain.or(buttons).first().waitFor({ timeout: 60_000 });
     if (await playAgain.isVisible()) {
       await playAgain.click();
       continue;

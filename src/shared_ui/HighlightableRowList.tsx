@@ -4,6 +4,9 @@
 //
 //   <HighlightableRowList revealKey={premiseTexts.join("")} rows={rows} highlighted={[0, 3]} />
 //
+// A row goes into the page one step before its turn, so that a new question's first frame builds
+// two rows instead of the dozen; it still starts hidden and slides in on time.
+//
 // `spoken[i]`, when given, is what a screen reader reads for row i instead of what it shows; a
 // row that is null keeps its place in the reveal but is no entry of the list.
 import { useEffect, useId, useState } from "react";
@@ -56,6 +59,8 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
   );
   // A different list object re-applies the highlighting, even with the same contents; the list
   // given when the rows start is not applied.
+  // How many rows have had their turn.
+  const [revealed, setRevealed] = useState(0);
   const [appliedList, setAppliedList] = useState(highlighted);
   if (appliedList !== highlighted) {
     setAppliedList(highlighted);
@@ -63,7 +68,10 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
   }
   useEffect(() => {
     const timers = Array.from({ length: count }, (_, i) =>
-      setTimeout(() => setOpacity((previous) => new Map(previous).set(i, 1)), i * revealStepMs),
+      setTimeout(() => {
+        setOpacity((previous) => new Map(previous).set(i, 1));
+        setRevealed((previous) => Math.max(previous, i + 1));
+      }, i * revealStepMs),
     );
     return () => timers.forEach(clearTimeout);
   }, [count]);
@@ -73,6 +81,8 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
     <div ref={scroller} className={listClasses.list} role="list" aria-label={label}>
       {rows.map((row, i) => {
         if (row === null || row === undefined) return null;
+        // Rows added under the same key are not in the reveal: they wait hidden.
+        if (i < count && i > revealed) return null;
         const o = opacity.get(i) ?? 0;
         const words = spoken?.[i];
         const wordsId = `${id}-${i}`;

@@ -1,6 +1,7 @@
 // Answer options that drop into place one after another: option i appears (i + 1) × 120 ms after
 // the stack starts. A new `revealKey` (the options' texts joined) starts the reveal anew; the
-// same key keeps the options where they are.
+// same key keeps the options where they are. An option goes into the page when the one before it
+// drops in, so a new question's first frame builds one option, not all of them.
 //
 //   <StaggeredOptionStack revealKey={options.map((o) => o.text).join("")} items={buttons} />
 import { useEffect, useState } from "react";
@@ -40,10 +41,15 @@ function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
   const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
     () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
   );
+  // How many options have dropped in.
+  const [revealed, setRevealed] = useState(0);
   useEffect(() => {
     const timers = Array.from({ length: count }, (_, i) =>
       setTimeout(
-        () => setOpacity((previous) => new Map(previous).set(i, 1)),
+        () => {
+          setOpacity((previous) => new Map(previous).set(i, 1));
+          setRevealed((previous) => Math.max(previous, i + 1));
+        },
         (i + 1) * revealStepMs,
       ),
     );
@@ -53,6 +59,8 @@ function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
   return (
     <div className={stackClasses.stack} style={{ minHeight: items.length * rowHeight }}>
       {items.map((item, i) => {
+        // Options added under the same key are not in the reveal: they wait hidden.
+        if (i < count && i > revealed) return null;
         const o = opacity.get(i) ?? 0;
         return (
           <div

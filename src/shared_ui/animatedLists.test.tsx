@@ -19,16 +19,18 @@ const optionOpacities = (container: HTMLElement) =>
   );
 
 describe("StaggeredOptionStack", () => {
-  it("drops option i in after (i + 1) × 120 ms", () => {
+  it("drops option i in after (i + 1) × 120 ms, each put in the page hidden as the one before drops", () => {
     const { container } = render(
       <StaggeredOptionStack revealKey="abc" items={items("a", "b", "c")} />,
     );
-    expect(optionOpacities(container)).toEqual(["0", "0", "0"]);
+    expect(optionOpacities(container)).toEqual(["0"]);
     advance(119);
-    expect(optionOpacities(container)).toEqual(["0", "0", "0"]);
+    expect(optionOpacities(container)).toEqual(["0"]);
     advance(1);
-    expect(optionOpacities(container)).toEqual(["1", "0", "0"]);
-    advance(240);
+    expect(optionOpacities(container)).toEqual(["1", "0"]);
+    advance(120);
+    expect(optionOpacities(container)).toEqual(["1", "1", "0"]);
+    advance(120);
     expect(optionOpacities(container)).toEqual(["1", "1", "1"]);
   });
 
@@ -40,7 +42,7 @@ describe("StaggeredOptionStack", () => {
     rerender(<StaggeredOptionStack revealKey="ab" items={items("a", "b")} />);
     expect(optionOpacities(container)).toEqual(["1", "1"]);
     rerender(<StaggeredOptionStack revealKey="cd" items={items("c", "d")} />);
-    expect(optionOpacities(container)).toEqual(["0", "0"]);
+    expect(optionOpacities(container)).toEqual(["0"]);
     advance(120);
     expect(optionOpacities(container)).toEqual(["1", "0"]);
   });
@@ -61,15 +63,18 @@ const opacities = (container: HTMLElement) => rowState(container).map((r) => r.o
 describe("HighlightableRowList", () => {
   const rows = items("1", "2", "3", "4");
 
-  it("shows row 0 at once and row i after i × 120 ms; hidden rows are shifted, shown ones not", () => {
+  it("shows row 0 at once and row i after i × 120 ms, each put in the page hidden and shifted a step before", () => {
     const { container } = render(
       <HighlightableRowList revealKey="k" rows={rows} highlighted={[]} />,
     );
-    expect(rowState(container)[0]).toEqual({ o: 0, shifted: true });
+    expect(rowState(container)).toEqual([{ o: 0, shifted: true }]);
     advance(0);
-    expect(opacities(container)).toEqual([1, 0, 0, 0]);
+    expect(rowState(container)).toEqual([
+      { o: 1, shifted: false },
+      { o: 0, shifted: true },
+    ]);
     advance(120);
-    expect(opacities(container)).toEqual([1, 1, 0, 0]);
+    expect(opacities(container)).toEqual([1, 1, 0]);
     advance(240);
     expect(rowState(container).every((r) => r.o === 1 && !r.shifted)).toBe(true);
   });
@@ -106,7 +111,7 @@ describe("HighlightableRowList", () => {
     );
     advance(0);
     rerender(<HighlightableRowList revealKey="k" rows={rows} highlighted={[0]} />);
-    expect(opacities(container)).toEqual([1, 0.33, 0.33, 0.33]);
+    expect(opacities(container)).toEqual([1, 0.33]);
     advance(360);
     expect(opacities(container)).toEqual([1, 1, 1, 1]);
   });

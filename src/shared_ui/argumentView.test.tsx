@@ -54,6 +54,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+// Rendered with every row come in.
+const revealed = (node: ReactNode) => {
+  const result = themed(node);
+  advance(2000);
+  return result;
+};
 
 // What the rows show (the words for screen readers aside).
 const rowTexts = (container: HTMLElement) =>
@@ -79,7 +85,7 @@ const rowOpacities = (container: HTMLElement) =>
 
 describe("ArgumentView", () => {
   it("numbers premises, a separator, then the lines on from the premises with rule and cited lines", () => {
-    const { container } = themed(<ArgumentView argument={fixture} />);
+    const { container } = revealed(<ArgumentView argument={fixture} />);
     expect(rowTexts(container)).toEqual([
       "1.A → B",
       "2.A",
@@ -93,7 +99,7 @@ describe("ArgumentView", () => {
   });
 
   it("reads every line in words: the statement with its brackets, the rule and the cited lines", () => {
-    themed(<ArgumentView argument={fixture} />);
+    revealed(<ArgumentView argument={fixture} />);
     expect(rowNames()).toEqual([
       "line 1, A implies B",
       "line 2, A",
@@ -123,7 +129,7 @@ describe("ArgumentView", () => {
       premiseRepresentations: Array.from({ length: 9 }, () => rep(A)),
       lines: [{ citedLines: [9], step: { abbreviation: "DN" }, representation: rep(A) }],
     };
-    const { container, unmount } = themed(<ArgumentView argument={ten} />);
+    const { container, unmount } = revealed(<ArgumentView argument={ten} />);
     const numberBox = (line: number) =>
       getComputedStyle(container.querySelector(`[data-line='${line}'] span span`)!);
     expect(numberBox(1).minWidth).toBe("2ch");
@@ -132,7 +138,7 @@ describe("ArgumentView", () => {
     const justification = container.querySelector<HTMLElement>("[data-justification]")!;
     expect(getComputedStyle(justification).marginLeft).toBe("9px");
     unmount();
-    const { container: short } = themed(<ArgumentView argument={fixture} />);
+    const { container: short } = revealed(<ArgumentView argument={fixture} />);
     expect(getComputedStyle(short.querySelector("[data-line='1'] span span")!).minWidth).toBe(
       "1ch",
     );
@@ -157,7 +163,7 @@ describe("ArgumentView", () => {
         <ArgumentView argument={fixture} highlighted={[]} />
       </ThemeProvider>,
     );
-    expect(rowOpacities(container)).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(rowOpacities(container)).toEqual([1, 0]);
   });
 
   it("keeps the fade state for the same premise texts and fades in anew for others", () => {
@@ -173,14 +179,14 @@ describe("ArgumentView", () => {
     render2(samePremises);
     expect(rowOpacities(container)).toEqual([1, 1, 1, 1]);
     render2({ ...fixture, premiseRepresentations: [rep(C), rep(A)] });
-    expect(rowOpacities(container)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(rowOpacities(container)).toEqual([0]);
   });
 });
 
 describe("ArgumentView of generated arguments", () => {
   it("shows modus ponens as two premises and the conclusion citing both", () => {
     const argument = new GeneratedArgument(["mp"], new LetterSupplier());
-    const { container } = themed(<ArgumentView argument={argument} />);
+    const { container } = revealed(<ArgumentView argument={argument} />);
     const [p, q] = argument.premiseRepresentations.map((r) => r.text);
     const conclusion = argument.lines[0]!.representation.text;
     const cited = argument.lines[0]!.citedLines;
@@ -196,7 +202,7 @@ describe("ArgumentView of generated arguments", () => {
   it("numbers longer derivations on from the premises, each line citing earlier lines", () => {
     for (const rule of ["hs", "cd", "dm", "exp"] as const) {
       const argument = generateArgument(ruleFor(rule), 9);
-      const { container, unmount } = themed(<ArgumentView argument={argument} />);
+      const { container, unmount } = revealed(<ArgumentView argument={argument} />);
       const premises = argument.premiseRepresentations.length;
       const expected = [
         ...argument.premiseRepresentations.map((r, i) => `${i + 1}.${r.text}`),
@@ -229,7 +235,7 @@ describe("shiftHighlighted", () => {
 
 describe("variants", () => {
   it("the inference view shows the premises, the separator and ∴ with the conclusion only", () => {
-    const { container } = themed(<InferenceArgumentView argument={fixture} />);
+    const { container } = revealed(<InferenceArgumentView argument={fixture} />);
     // The hidden lines are no entries of the list, not empty ones.
     expect(rowTexts(container)).toEqual(["1.A → B", "2.A", "---", "∴(A ∧ B) ∧ C"]);
     expect(screen.getAllByRole("listitem")).toHaveLength(4);
@@ -252,7 +258,7 @@ describe("variants", () => {
   });
 
   it("the justification view blanks every row whose statement equals the asked one", () => {
-    const { container } = themed(
+    const { container } = revealed(
       <JustificationArgumentView argument={fixture} asked={new Literal(0, "A")} />,
     );
     expect(rowTexts(container)).toEqual([

@@ -47,6 +47,8 @@ describe("QuickReviewPage", () => {
     expect(navigator.names).toEqual(["/", "studycardDetailPage", "studycardActivityPage"]);
     const rowCounts: number[] = [];
     for (let i = 0; i < 3; i += 1) {
+      // Counted once every row has come in.
+      act(() => void vi.advanceTimersByTime(2000));
       rowCounts.push(document.querySelectorAll("[data-line]").length);
       expect(manager.state.question.argument.forms).toHaveLength(i + 1);
       await answerRight(manager);

@@ -7,9 +7,9 @@
 //   const tap = useTapAnswer(() => manager.add(new Answered(option, question)));
 //   <Button {...tap}>
 //
-// The control must stay on screen for the next question: its ripple, started at the touch's end,
-// is drawn with that question. (A justification option leaves with its question; it answers
-// through the click, after the frame that shows its ripple.)
+// A control that stays for the next question (the check and the cross) draws its ripple over it.
+// One that leaves with its question (an option) is gone before its ripple's first frame, which a
+// click would have shown for a frame or two under the finger.
 import { useLayoutEffect, useMemo, useRef } from "react";
 import type { MouseEvent, TouchEvent } from "react";
 

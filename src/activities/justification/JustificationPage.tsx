@@ -14,6 +14,7 @@ import {
   CountdownView,
   outlinedChoiceLook,
   provideRunManager,
+  useTapAnswer,
 } from "../flow";
 import {
   JustificationAnswered,
@@ -31,9 +32,10 @@ const optionClasses = staticClasses("zr-options", {
 });
 
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
+  const tap = useTapAnswer(onTap);
   return (
     <div className={optionClasses.option}>
-      <Button variant="outlined" fullWidth onClick={onTap} sx={optionButtonLook}>
+      <Button variant="outlined" fullWidth {...tap} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
       </Button>
     </div>
