@@ -57,10 +57,10 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
   const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
     () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
   );
-  // A different list object re-applies the highlighting, even with the same contents; the list
-  // given when the rows start is not applied.
   // How many rows have had their turn.
   const [revealed, setRevealed] = useState(0);
+  // A different list object re-applies the highlighting, even with the same contents; the list
+  // given when the rows start is not applied.
   const [appliedList, setAppliedList] = useState(highlighted);
   if (appliedList !== highlighted) {
     setAppliedList(highlighted);
