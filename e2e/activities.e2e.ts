@@ -194,6 +194,72 @@ for (const title of ["Validity", "Justification"]) {
   });
 }
 
+// A phone that falls behind runs the turns of a question's reveal late and together, with no frame
+// between them: each row and option must still slide in, not stand there at once. This test runs
+// on the page's own clock, and holds the page up right after the answer.
+for (const title of ["Validity", "Justification"]) {
+  test(`${title}: every row and option of the next question slides in, even when their turns come at once`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const password = "Abcdef1!";
+    const { email } = await newEmailAccount("activities", password);
+    await logInWithEmail(page, email, password, { checkEachPage: false });
+    await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
+    await page.evaluate(() => window.zendrelTestHooks!.seedRandom(1316));
+    await page.getByRole("button", { name: `Launch ${title}` }).click();
+    await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
+    await expect(page.getByRole("button", { name: "Pause" })).toBeVisible({ timeout: 30_000 });
+    const label = await answerLabel(page, true);
+    const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
+    await button.tap({ trial: true });
+    await page.evaluate(() => {
+      const slid = new Set<string>();
+      Object.assign(window, { slid });
+      document.addEventListener(
+        "transitionrun",
+        (event) => {
+          const target = event.target as HTMLElement;
+          if (target.dataset.row !== undefined && event.propertyName === "padding-left") {
+            slid.add(`row ${target.dataset.row}`);
+          }
+          if (target.dataset.option !== undefined && event.propertyName === "top") {
+            slid.add(`option ${target.dataset.option}`);
+          }
+        },
+        true,
+      );
+      // After the answer's own work, the page is held up long enough for several turns to fall due.
+      window.addEventListener(
+        "click",
+        () => {
+          const until = Date.now() + 700;
+          while (Date.now() < until);
+        },
+        { once: true },
+      );
+    });
+    await button.click();
+    await expect(page.locator("[data-row]").first()).toHaveAttribute("data-opacity", "1");
+    await page.waitForTimeout(2500);
+    const pieces = await page
+      .getByRole("main")
+      .locator("[data-row], [data-option]")
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const { row, option } = (element as HTMLElement).dataset;
+          return row !== undefined ? `row ${row}` : `option ${option}`;
+        }),
+      );
+    expect(pieces.length).toBeGreaterThan(3);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...(window as unknown as { slid: Set<string> }).slid].sort()),
+      )
+      .toEqual([...pieces].sort());
+  });
+}
+
 // A touch that starts on the argument and is let go over an answer is a swipe, not a tap.
 test("a touch from the argument to an answer answers nothing", async ({ page }) => {
   test.setTimeout(90_000);

@@ -14,6 +14,7 @@ import type { ReactNode } from "react";
 import { ScreenReaderText, useKeyboardScrolling } from "./access";
 import { listEasing, revealStepMs } from "./motion";
 import { staticClasses } from "../framework/staticStyles";
+import { useStyledHidden } from "./hiddenFirst";
 
 export interface HighlightableRowListProps {
   revealKey: string;
@@ -75,15 +76,17 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
     );
     return () => timers.forEach(clearTimeout);
   }, [count]);
+  // The rows in the page are those that had their turn and the next one.
+  const [styled, list] = useStyledHidden<HTMLDivElement>(Math.min(count, revealed + 1), scroller);
   // Screen readers hear which rows stay at full strength while the others are dimmed.
   const dimming = [...opacity.values()].includes(dimmedOpacity);
   return (
-    <div ref={scroller} className={listClasses.list} role="list" aria-label={label}>
+    <div ref={list} className={listClasses.list} role="list" aria-label={label}>
       {rows.map((row, i) => {
         if (row === null || row === undefined) return null;
         // Rows added under the same key are not in the reveal: they wait hidden.
         if (i < count && i > revealed) return null;
-        const o = opacity.get(i) ?? 0;
+        const o = i < styled ? (opacity.get(i) ?? 0) : 0;
         const words = spoken?.[i];
         const wordsId = `${id}-${i}`;
         return (

@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { listEasing, revealStepMs } from "./motion";
 import { staticClasses } from "../framework/staticStyles";
+import { useStyledHidden } from "./hiddenFirst";
 
 export interface StaggeredOptionStackProps {
   revealKey: string;
@@ -56,12 +57,18 @@ function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
     // A reveal that would fire after the stack has gone is dropped.
     return () => timers.forEach(clearTimeout);
   }, [count]);
+  // The options in the page are those that dropped in and the next one.
+  const [styled, container] = useStyledHidden<HTMLDivElement>(Math.min(count, revealed + 1));
   return (
-    <div className={stackClasses.stack} style={{ minHeight: items.length * rowHeight }}>
+    <div
+      ref={container}
+      className={stackClasses.stack}
+      style={{ minHeight: items.length * rowHeight }}
+    >
       {items.map((item, i) => {
         // Options added under the same key are not in the reveal: they wait hidden.
         if (i < count && i > revealed) return null;
-        const o = opacity.get(i) ?? 0;
+        const o = i < styled ? (opacity.get(i) ?? 0) : 0;
         return (
           <div
             key={i}
