@@ -11,12 +11,12 @@ import { logInWithEmail, newEmailAccount, removeMadeAccounts } from "./journeyKi
 // Each test removes the accounts it made: other tests use the same emulator at the same time.
 test.afterEach(removeMadeAccounts);
 
-// A new learner, signed in on the activities tab, with the page's clock installed and the engine
-// seeded.
-async function signedIn(page: Page, seed: number): Promise<void> {
+// A new learner, signed in on the activities tab, with the page's clock installed (unless the test
+// runs on the page's own clock) and the engine seeded.
+async function signedIn(page: Page, seed: number, { ownClock = false } = {}): Promise<void> {
   const password = "Abcdef1!";
   const { email } = await newEmailAccount("activities", password);
-  await page.clock.install();
+  if (!ownClock) await page.clock.install();
   await logInWithEmail(page, email, password, { checkEachPage: false });
   await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
   await page.evaluate((s) => window.zendrelTestHooks!.seedRandom(s), seed);
@@ -202,11 +202,7 @@ for (const title of ["Validity", "Justification"]) {
     page,
   }) => {
     test.setTimeout(90_000);
-    const password = "Abcdef1!";
-    const { email } = await newEmailAccount("activities", password);
-    await logInWithEmail(page, email, password, { checkEachPage: false });
-    await page.waitForFunction(() => window.zendrelTestHooks !== undefined);
-    await page.evaluate(() => window.zendrelTestHooks!.seedRandom(1316));
+    await signedIn(page, 1316, { ownClock: true });
     await page.getByRole("button", { name: `Launch ${title}` }).click();
     await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
     await expect(page.getByRole("button", { name: "Pause" })).toBeVisible({ timeout: 30_000 });
