@@ -203,7 +203,7 @@ async function signIn(page, account) {
 function answerButtons(page, activity) {
   return activity === "validity"
     ? page.getByRole("button", { name: /^(Valid|Invalid)$/ })
-    : page.locator("[data-option]:not([inert]) button");
+    : page.locator("[data-option]:not([inert]) button:visible");
 }
 
 // A finger's tap, sent straight to the browser: no test-tool checks run in the page meanwhile.
@@ -231,7 +231,10 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
     // Every option of the question is in place before the tap, as a learner would see them.
     if (activity === "justification") {
       await page.waitForFunction(
-        () => document.querySelectorAll("[data-option][inert]").length === 0,
+        () =>
+          [...document.querySelectorAll("[data-option][inert]")].every(
+            (option) => !option.checkVisibility(),
+          ),
         null,
         { timeout: 10_000 },
       );

@@ -236,11 +236,12 @@ for (const title of ["Validity", "Justification"]) {
       );
     });
     await button.click();
-    await expect(page.locator("[data-row]").first()).toHaveAttribute("data-opacity", "1");
+    await expect(page.locator("[data-row]:visible").first()).toHaveAttribute("data-opacity", "1");
     await page.waitForTimeout(2500);
+    // The questions that may come after it are drawn ahead, hidden: they are no pieces of it.
     const pieces = await page
       .getByRole("main")
-      .locator("[data-row], [data-option]")
+      .locator("[data-row]:visible, [data-option]:visible")
       .evaluateAll((elements) =>
         elements.map((element) => {
           const { row, option } = (element as HTMLElement).dataset;

@@ -2,15 +2,38 @@
 // with a black fill that shortens toward its top as the seconds run out.
 //
 //   <Box sx={{ position: "relative" }}>...question and answers...<TimerBar /></Box>
-import { Box } from "@mui/material";
 import { useLookup } from "../../framework/lookup";
 import { useHolderState } from "../../framework/useStateHolder";
 import { ActivityTimer, activityTimerSeconds } from "./activityTimer";
 import { useScreenSize } from "../../framework/screenSize";
+import { colourVar } from "../../framework/colours";
+import { staticClasses } from "../../framework/staticStyles";
 
 // The fill's length for the seconds left on a track of the given length.
 export const timerFillLength = (trackLength: number, seconds: number) =>
   (trackLength * Math.max(0, Math.min(seconds, activityTimerSeconds))) / activityTimerSeconds;
+
+// The fill is as long as the track and slides up out of it as the seconds run out: its own end
+// is the one that moves, the track's rounded top clips the other, and the slide needs no layout
+// while the learner taps.
+const barClasses = staticClasses("zr-timer", {
+  track: {
+    position: "absolute",
+    right: 6,
+    width: 3,
+    backgroundColor: colourVar("track"),
+    borderRadius: "12px",
+    overflow: "hidden",
+    pointerEvents: "none",
+  },
+  fill: {
+    width: 3,
+    height: "100%",
+    backgroundColor: colourVar("ink"),
+    borderRadius: "12px",
+    transition: "transform 100ms",
+  },
+});
 
 export function TimerBar() {
   const timer = useLookup(ActivityTimer);
@@ -19,37 +42,21 @@ export function TimerBar() {
   const { height } = useScreenSize();
   const track = height / 3;
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Time left"
       aria-valuemin={0}
       aria-valuemax={activityTimerSeconds}
       aria-valuenow={state.seconds}
       aria-valuetext={`${state.seconds} seconds`}
-      sx={{
-        position: "absolute",
-        top: (height - track) / 3,
-        right: 6,
-        width: 3,
-        height: track,
-        bgcolor: "ui.track",
-        borderRadius: "12px",
-        pointerEvents: "none",
-      }}
+      className={barClasses.track}
+      style={{ top: (height - track) / 3, height: track }}
     >
-      <Box
+      <div
         data-timer-fill
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          width: 3,
-          height: timerFillLength(track, state.seconds),
-          bgcolor: "ui.ink",
-          borderRadius: "12px",
-          transition: "height 100ms",
-        }}
+        className={barClasses.fill}
+        style={{ transform: `translateY(${timerFillLength(track, state.seconds) - track}px)` }}
       />
-    </Box>
+    </div>
   );
 }

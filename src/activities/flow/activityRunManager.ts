@@ -60,6 +60,9 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
   readonly #timerSubscription: () => void;
   // The question the page has shown long enough to take answers.
   #shown: Q | undefined;
+  // The questions that follow the one on screen, after a right and after a wrong answer: made
+  // while the learner reads, so that the page can have them ready before the tap.
+  #upcoming: { after: Q; right: Q; wrong: Q } | undefined;
 
   protected constructor(timer: ActivityTimer, scores: ScoresSink, states: RunStates<E, S, Q, L>) {
     super(states.initial);
@@ -107,6 +110,21 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     this.#shown = question;
   }
 
+  // The questions that may follow `question` (right first), made once; none for a question that
+  // is no longer on screen.
+  upcomingQuestions(question: Q): readonly Q[] {
+    const run = this.#position();
+    if (run === undefined || run.question !== question) return [];
+    if (this.#upcoming?.after !== question) {
+      this.#upcoming = {
+        after: question,
+        right: this.questionFor(run.level, run.score + 1),
+        wrong: this.questionFor(run.level, run.score),
+      };
+    }
+    return [this.#upcoming.right, this.#upcoming.wrong];
+  }
+
   // Registers the answered event. `answers` gives the question the tap was made on; the event
   // answers nothing unless that is the current question and it has been shown. `judge` tells
   // whether the answer is right.
@@ -128,9 +146,11 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
         return;
       }
       const score = correct ? run.score + 1 : run.score;
+      const upcoming = this.#upcoming?.after === run.question ? this.#upcoming : undefined;
+      const next = upcoming && (correct ? upcoming.right : upcoming.wrong);
       emit(
         new this.#states.inProgress({
-          question: this.questionFor(run.level, score),
+          question: next ?? this.questionFor(run.level, score),
           score,
           lives: correct ? run.lives : run.lives - 1,
           level: run.level,

@@ -6,7 +6,17 @@
 //     <ArgumentView ... /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import { createContext, memo, useContext, useEffect, useMemo, useRef } from "react";
+import {
+  Activity,
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { ReactNode } from "react";
 import { currentLifecycleStatus, watchAppLifecycle } from "../../framework/appLifecycle";
 import type { LifecycleStatus } from "../../framework/appLifecycle";
@@ -103,18 +113,70 @@ export function PlayAppBar({ score, lives }: { score: number; lives: number }) {
 // The run a play view shows questions of.
 export interface QuestionsShown<Q> {
   questionShown(question: Q): void;
+  // The questions that may come after `question`, for the page to draw ahead.
+  upcomingQuestions?(question: Q): readonly Q[];
 }
 
 // Tells `run` once `question` has been on screen for `questionSettleMs`, and whole: a question
 // that comes in row by row over `revealMs` takes no answer before its last row is in place.
-export function useQuestionShown<Q>(question: Q, run: QuestionsShown<Q>, revealMs = 0): void {
+// Returns the questions that may follow, asked for then, while the learner reads; the list stays
+// until the next question's own, as it holds the question a tap brought on.
+export function useQuestionShown<Q>(
+  question: Q,
+  run: QuestionsShown<Q>,
+  revealMs = 0,
+): readonly Q[] {
+  const [upcoming, setUpcoming] = useState<readonly Q[]>([]);
   useEffect(() => {
-    const settle = setTimeout(
-      () => run.questionShown(question),
-      Math.max(questionSettleMs, revealMs),
-    );
+    const settle = setTimeout(() => {
+      run.questionShown(question);
+      const next = run.upcomingQuestions?.(question) ?? [];
+      startTransition(() => setUpcoming(next));
+    }, Math.max(questionSettleMs, revealMs));
     return () => clearTimeout(settle);
   }, [question, run, revealMs]);
+  return upcoming;
+}
+
+const UpcomingQuestions = createContext<readonly unknown[]>([]);
+
+// Keys that follow a question from hidden to shown, so that its drawing is kept.
+const slotKeys = new WeakMap<object, number>();
+let lastSlotKey = 0;
+function slotKey(question: object): number {
+  let key = slotKeys.get(question);
+  if (key === undefined) {
+    key = ++lastSlotKey;
+    slotKeys.set(question, key);
+  }
+  return key;
+}
+
+// The question on screen, and hidden beside it those that may follow, drawn ahead: the tap that
+// brings one of them on only has to show it. `draw` must depend on the question alone; each
+// question's drawing is made once.
+export function QuestionSlots<Q extends object>({
+  question,
+  draw,
+}: {
+  question: Q;
+  draw: (question: Q) => ReactNode;
+}) {
+  const upcoming = useContext(UpcomingQuestions) as readonly Q[];
+  const drawings = useRef(new WeakMap<Q, ReactNode>());
+  const questions = upcoming.includes(question) ? upcoming : [question, ...upcoming];
+  return questions.map((each) => {
+    let drawing = drawings.current.get(each);
+    if (drawing === undefined) {
+      drawing = draw(each);
+      drawings.current.set(each, drawing);
+    }
+    return (
+      <Activity key={slotKey(each)} mode={each === question ? "visible" : "hidden"}>
+        {drawing}
+      </Activity>
+    );
+  });
 }
 
 // One element for every render: a new question leaves the bar alone (it follows the timer itself).
@@ -142,13 +204,13 @@ export function ActivityPlayView<Q>({
 }) {
   const pause = usePauseMenu();
   usePauseOnBack();
-  useQuestionShown(question, run, revealMs);
+  const upcoming = useQuestionShown(question, run, revealMs);
   return (
     <AppLifecyclePauser onStatus={(status) => status === "inactive" && pause()}>
       <ScreenColumn safeEdges="topAndBottom">
         <PlayAppBar score={score} lives={lives} />
         <main className={playClasses.main}>
-          {children}
+          <UpcomingQuestions.Provider value={upcoming}>{children}</UpcomingQuestions.Provider>
           {timerBar}
         </main>
       </ScreenColumn>

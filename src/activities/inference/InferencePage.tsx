@@ -9,8 +9,10 @@ import {
   AnswerRow,
   ArgumentArea,
   CountdownView,
+  QuestionSlots,
   provideRunManager,
 } from "../flow";
+import type { GeneratedArgument } from "../../logic";
 import {
   InferenceAnswered,
   InferenceFinished,
@@ -18,6 +20,10 @@ import {
   InferenceManager,
   InferenceStarted,
 } from "./inferenceManager";
+
+const drawArgument = (argument: GeneratedArgument) => (
+  <InferenceArgumentView argument={argument} />
+);
 
 export function InferencePage() {
   const manager = useLookup(InferenceManager);
@@ -35,7 +41,7 @@ export function InferencePage() {
         revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <InferenceArgumentView argument={state.question} />
+          <QuestionSlots question={state.question} draw={drawArgument} />
         </ArgumentArea>
         <AnswerRow
           onAnswer={(answer) => manager.add(new InferenceAnswered(answer, state.question))}

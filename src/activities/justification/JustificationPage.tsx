@@ -2,6 +2,7 @@
 // three options that drop into place, then the results page.
 import { Button } from "@mui/material";
 import type { StatementRepresentation } from "../../logic";
+import type { JustificationQuestion } from "./justificationQuestion";
 import { useLookup } from "../../framework/lookup";
 import { staticClasses } from "../../framework/staticStyles";
 import { useHolderState } from "../../framework/useStateHolder";
@@ -13,9 +14,11 @@ import {
   ArgumentArea,
   CountdownView,
   outlinedChoiceLook,
+  QuestionSlots,
   provideRunManager,
   useTapAnswer,
 } from "../flow";
+import { useCallback } from "react";
 import {
   JustificationAnswered,
   JustificationFinished,
@@ -42,6 +45,10 @@ function OptionButton({ option, onTap }: { option: StatementRepresentation; onTa
   );
 }
 
+const drawArgument = (question: JustificationQuestion) => (
+  <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
+);
+
 function JustificationPlayView({
   state,
   manager,
@@ -50,6 +57,21 @@ function JustificationPlayView({
   manager: JustificationManager;
 }) {
   const { question } = state;
+  const drawOptions = useCallback(
+    (shown: JustificationQuestion) => (
+      <StaggeredOptionStack
+        revealKey={shown.options.map((option) => option.text).join("")}
+        items={shown.options.map((option, i) => (
+          <OptionButton
+            key={i}
+            option={option}
+            onTap={() => manager.add(new JustificationAnswered(option, shown))}
+          />
+        ))}
+      />
+    ),
+    [manager],
+  );
   return (
     <ActivityPlayView
       score={state.score}
@@ -59,19 +81,10 @@ function JustificationPlayView({
       revealMs={argumentRevealMs(question.argument)}
     >
       <ArgumentArea>
-        <JustificationArgumentView argument={question.argument} asked={question.askedStatement} />
+        <QuestionSlots question={question} draw={drawArgument} />
       </ArgumentArea>
       <div className={optionClasses.stack}>
-        <StaggeredOptionStack
-          revealKey={question.options.map((option) => option.text).join("")}
-          items={question.options.map((option, i) => (
-            <OptionButton
-              key={i}
-              option={option}
-              onTap={() => manager.add(new JustificationAnswered(option, question))}
-            />
-          ))}
-        />
+        <QuestionSlots question={question} draw={drawOptions} />
       </div>
     </ActivityPlayView>
   );

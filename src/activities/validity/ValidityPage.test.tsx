@@ -8,6 +8,7 @@ import {
   settleMs,
   topHolder,
 } from "../../testing/activityPageKit";
+import { argumentRevealMs } from "../../shared_ui";
 import { ValidityInProgress, ValidityManager } from "./validityManager";
 import { validityActivityPage } from "./ValidityPage";
 
@@ -82,6 +83,25 @@ describe("validity page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Valid" }));
     await run(0);
     expect([score(), lives()]).not.toEqual(["1", "3 lives left"]);
+  });
+
+  it("draws the arguments that may follow, hidden, while the learner reads; the answer shows its own", async () => {
+    const { navigator } = renderActivityPage("validity", validityActivityPage);
+    const manager = topHolder(navigator, ValidityManager);
+    await run(countdownMs);
+    const shown = (manager.state as ValidityInProgress).question;
+    await run(argumentRevealMs(shown) + settleMs);
+    const lists = () => [...document.querySelectorAll("[role='list'][aria-label='Argument']")];
+    // The one on screen, then the one after a right answer and the one after a wrong answer.
+    expect(lists()).toHaveLength(3);
+    expect(screen.getAllByRole("list", { name: "Argument" })).toEqual([lists()[0]]);
+    const [afterRight, afterWrong] = lists().slice(1);
+    const rightVerdict = shown.derivation.isValid ? "Valid" : "Invalid";
+    fireEvent.click(screen.getByRole("button", { name: rightVerdict }));
+    await run(0);
+    expect(score()).toBe("2");
+    expect(screen.getByRole("list", { name: "Argument" })).toBe(afterRight);
+    expect(lists()).toEqual([afterRight, afterWrong]);
   });
 
   it("opens the pause menu from the pause button and stops the clock", async () => {

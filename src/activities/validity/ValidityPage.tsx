@@ -11,8 +11,10 @@ import {
   AnswerRow,
   ArgumentArea,
   CountdownView,
+  QuestionSlots,
   provideRunManager,
 } from "../flow";
+import type { GeneratedArgument } from "../../logic";
 import {
   ValidityAnswered,
   ValidityFinished,
@@ -20,6 +22,8 @@ import {
   ValidityManager,
   ValidityStarted,
 } from "./validityManager";
+
+const drawArgument = (argument: GeneratedArgument) => <ArgumentView argument={argument} />;
 
 export function ValidityPage() {
   const manager = useLookup(ValidityManager);
@@ -37,7 +41,7 @@ export function ValidityPage() {
         revealMs={argumentRevealMs(state.question)}
       >
         <ArgumentArea>
-          <ArgumentView argument={state.question} />
+          <QuestionSlots question={state.question} draw={drawArgument} />
         </ArgumentArea>
         <AnswerRow
           onAnswer={(answer) => manager.add(new ValidityAnswered(answer, state.question))}

@@ -111,6 +111,31 @@ describe("ValidityManager answers", () => {
   });
 });
 
+describe("ValidityManager questions made ahead", () => {
+  it("brings on the question made ahead for the answer given, at that answer's score", async () => {
+    const { manager } = await startedRun();
+    await answer(manager, true, 5);
+    const shown = inProgress(manager).question;
+    manager.questionShown(shown);
+    const upcoming = manager.upcomingQuestions(shown);
+    // Score 6: a right answer goes on at score 7 (three forms), a wrong one at 6 (two).
+    expect(upcoming.map((argument) => argument.forms.length)).toEqual([3, 2]);
+    expect(manager.upcomingQuestions(shown)).toEqual(upcoming);
+    manager.add(new ValidityAnswered(!shown.derivation.isValid, shown));
+    await manager.settled();
+    expect(inProgress(manager).question).toBe(upcoming[1]);
+    // Nothing follows a question no longer on screen.
+    expect(manager.upcomingQuestions(shown)).toEqual([]);
+
+    const next = inProgress(manager).question;
+    manager.questionShown(next);
+    const [right] = manager.upcomingQuestions(next);
+    manager.add(new ValidityAnswered(next.derivation.isValid, next));
+    await manager.settled();
+    expect([inProgress(manager).question === right, inProgress(manager).score]).toEqual([true, 7]);
+  });
+});
+
 describe("ValidityManager taps", () => {
   it("a second tap on an argument already answered is not taken for the next one", async () => {
     const { manager } = await startedRun();
