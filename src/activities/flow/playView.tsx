@@ -128,11 +128,14 @@ export function useQuestionShown<Q>(
 ): readonly Q[] {
   const [upcoming, setUpcoming] = useState<readonly Q[]>([]);
   useEffect(() => {
-    const settle = setTimeout(() => {
-      run.questionShown(question);
-      const next = run.upcomingQuestions?.(question) ?? [];
-      startTransition(() => setUpcoming(next));
-    }, Math.max(questionSettleMs, revealMs));
+    const settle = setTimeout(
+      () => {
+        run.questionShown(question);
+        const next = run.upcomingQuestions?.(question) ?? [];
+        startTransition(() => setUpcoming(next));
+      },
+      Math.max(questionSettleMs, revealMs),
+    );
     return () => clearTimeout(settle);
   }, [question, run, revealMs]);
   return upcoming;
@@ -152,9 +155,20 @@ function slotKey(question: object): number {
   return key;
 }
 
+// A question's drawing is made once: a page drawing again leaves it alone.
+const Drawing = memo(function Drawing<Q>({
+  question,
+  draw,
+}: {
+  question: Q;
+  draw: (question: Q) => ReactNode;
+}) {
+  return draw(question);
+}) as <Q>(props: { question: Q; draw: (question: Q) => ReactNode }) => ReactNode;
+
 // The question on screen, and hidden beside it those that may follow, drawn ahead: the tap that
-// brings one of them on only has to show it. `draw` must depend on the question alone; each
-// question's drawing is made once.
+// brings one of them on only has to show it. `draw` must keep its identity and depend on the
+// question alone.
 export function QuestionSlots<Q extends object>({
   question,
   draw,
@@ -163,20 +177,12 @@ export function QuestionSlots<Q extends object>({
   draw: (question: Q) => ReactNode;
 }) {
   const upcoming = useContext(UpcomingQuestions) as readonly Q[];
-  const drawings = useRef(new WeakMap<Q, ReactNode>());
   const questions = upcoming.includes(question) ? upcoming : [question, ...upcoming];
-  return questions.map((each) => {
-    let drawing = drawings.current.get(each);
-    if (drawing === undefined) {
-      drawing = draw(each);
-      drawings.current.set(each, drawing);
-    }
-    return (
-      <Activity key={slotKey(each)} mode={each === question ? "visible" : "hidden"}>
-        {drawing}
-      </Activity>
-    );
-  });
+  return questions.map((each) => (
+    <Activity key={slotKey(each)} mode={each === question ? "visible" : "hidden"}>
+      <Drawing question={each} draw={draw} />
+    </Activity>
+  ));
 }
 
 // One element for every render: a new question leaves the bar alone (it follows the timer itself).

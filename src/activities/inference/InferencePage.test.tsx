@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedRandom } from "../../logic";
 import {
@@ -20,8 +20,10 @@ afterEach(() => {
   seedRandom(null);
 });
 
+// The argument on screen; those that may follow are drawn ahead, hidden.
+const shownArgument = () => screen.getByRole("list", { name: "Argument" });
 const visibleLines = () =>
-  [...document.querySelectorAll<HTMLElement>("[data-line]")].map((row) => row.textContent);
+  [...shownArgument().querySelectorAll<HTMLElement>("[data-line]")].map((row) => row.textContent);
 
 describe("inference page", () => {
   it("shows the premises and one ∴ conclusion only, and takes the verdict", async () => {
@@ -42,12 +44,12 @@ describe("inference page", () => {
 
     const premises = argument.premiseRepresentations.map((p, i) => `${i + 1}.${p.text}`);
     expect(visibleLines()).toEqual(premises);
-    const therefore = screen.getAllByLabelText("therefore");
+    const therefore = within(shownArgument()).getAllByLabelText("therefore");
     expect(therefore).toHaveLength(1);
     const conclusion = argument.lines[argument.lines.length - 1]!;
     expect(therefore[0]!.parentElement?.textContent).toBe(`∴${conclusion.representation.text}`);
     for (const line of argument.lines) {
-      expect(document.body.textContent).not.toContain(line.step.abbreviation + " ");
+      expect(shownArgument().textContent).not.toContain(line.step.abbreviation + " ");
     }
   });
 });

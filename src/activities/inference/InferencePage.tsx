@@ -21,9 +21,7 @@ import {
   InferenceStarted,
 } from "./inferenceManager";
 
-const drawArgument = (argument: GeneratedArgument) => (
-  <InferenceArgumentView argument={argument} />
-);
+const drawArgument = (argument: GeneratedArgument) => <InferenceArgumentView argument={argument} />;
 
 export function InferencePage() {
   const manager = useLookup(InferenceManager);
