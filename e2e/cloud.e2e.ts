@@ -283,6 +283,9 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await first.waitForTimeout(20_000);
   expect(await cloudDocument(uid)).toEqual(synced);
 
+  // Two passes in a row at level 0 from another device: the run below must reset that streak,
+  // which only the run's own upload does (merging the records would keep the cloud's streak).
+  await writeCloudDocument(uid, { ...synced, validity: record(0, 0, 2, 1000) });
   // A sign-in with the cloud stopped: the failure is told, the run is kept and goes up later.
   restart = await cloudDown(uid);
   const second = await phone(browser);
@@ -296,11 +299,18 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   ).toBeVisible({ timeout: 30_000 });
   await restart();
   const restarted = Date.now();
-  // The browser stayed online, so nothing hurries the SDK: its own reconnection waits up to a minute
-  // after a long outage, and the app's next try comes up to 20 s after that.
+  // The browser stayed online, so the app's next try comes up to 20 s after the cloud is back, or
+  // once an upload still on its way has been given up. A load's read waits for the SDK's own
+  // reconnection, up to a minute after a long outage; the run's upload does not.
   await expect
-    .poll(async () => (await validityIn(uid))?.highestScore, { timeout: 150_000 })
-    .toBe(played.highest);
+    .poll(
+      async () => {
+        const validity = await validityIn(uid);
+        return [validity?.highestScore, validity?.streak];
+      },
+      { timeout: 150_000 },
+    )
+    .toEqual([played.highest, 0]);
   console.log(`the run reached the cloud ${Date.now() - restarted} ms after it came back`);
   await expect(syncSwitch(second)).toBeChecked();
 
