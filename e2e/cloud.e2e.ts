@@ -45,14 +45,20 @@ const cloudDocument = (uid: string) => readDocument(cloudHost(), uid);
 const writeCloudDocument = (uid: string, document: Plain) =>
   writeDocument(cloudHost(), uid, document);
 
+// Whether the phones' requests reach the cloud; when not, they are refused as by a stopped one.
+let cloudReachable = true;
+
 // Stops the cloud and starts it again; the emulator keeps nothing, so the document it held is
-// written back, as a real cloud would still hold it.
+// written back, as a real cloud would still hold it. The phones reach the cloud again only then:
+// an empty cloud would tell them there is no document, so no sync and nothing to upload.
 async function cloudDown(uid: string): Promise<() => Promise<void>> {
   const held = await cloudDocument(uid);
+  cloudReachable = false;
   await stopCloud();
   return async () => {
     await startCloud();
     if (held !== undefined) await writeCloudDocument(uid, held);
+    cloudReachable = true;
   };
 }
 
@@ -74,9 +80,11 @@ async function phone(browser: Browser): Promise<Page> {
   contexts.push(context);
   const [, builtPort] = (builtFirestore ?? "").split(":");
   await context.route(`http://127.0.0.1:${builtPort}/**`, (route) =>
-    route.continue({
-      url: route.request().url().replace(`:${builtPort}/`, `:${cloudPort}/`),
-    }),
+    cloudReachable
+      ? route.continue({
+          url: route.request().url().replace(`:${builtPort}/`, `:${cloudPort}/`),
+        })
+      : route.abort("connectionrefused"),
   );
   return context.newPage();
 }
