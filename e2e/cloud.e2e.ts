@@ -108,8 +108,10 @@ async function flipSync(page: Page): Promise<void> {
   await page.getByRole("button", { name: "UNDERSTOOD" }).click();
 }
 
+type Figures = { readonly highest: number; readonly level: string; readonly streak: number };
+
 // The Validity figures the description page shows.
-async function validityFigures(page: Page) {
+async function validityFigures(page: Page): Promise<Figures> {
   await tab(page, "Activities");
   await page.getByRole("button", { name: "About Validity" }).click();
   const card = (label: string) => page.getByText(label, { exact: true }).locator("..");
@@ -178,6 +180,11 @@ async function failedRun(page: Page, right = 0): Promise<void> {
   }).toPass();
 }
 
+// Waits for the Validity figures to be `expected`: a page opened before its sign-in's or reload's
+// load has read the cloud shows this device's records first.
+const validityFiguresBecome = (page: Page, expected: Partial<Figures>) =>
+  expect.poll(() => validityFigures(page), { timeout: 30_000 }).toMatchObject(expected);
+
 const record = (level: number, highestScore: number, streak: number, timeStamp: number) => ({
   activityName: "validity",
   currentLevel: level,
@@ -200,9 +207,9 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   const second = await phone(browser);
   await signIn(first, email);
   await signIn(second, email);
+  await validityFiguresBecome(second, { highest: 3000, streak: 2 });
   const before = await validityFigures(second);
-  expect([before.highest, before.streak]).toEqual([3000, 2]);
-  expect(await validityFigures(first)).toEqual(before);
+  await validityFiguresBecome(first, before);
 
   // Level 2's bonus and one round: a new highest score.
   await failedRun(first);
@@ -212,10 +219,10 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   expect((await validityIn(uid))?.highestScore).toBe(after.highest);
 
   await second.reload();
-  expect(await validityFigures(second)).toEqual({ ...before, highest: after.highest, streak: 0 });
+  await validityFiguresBecome(second, { ...before, highest: after.highest, streak: 0 });
   // The first phone keeps the reset too once it loads the cloud copy again.
   await first.reload();
-  expect(await validityFigures(first)).toEqual(after);
+  await validityFiguresBecome(first, after);
 
   await openSync(second);
   await expect(syncSwitch(second)).toBeChecked();
