@@ -45,14 +45,20 @@ const cloudDocument = (uid: string) => readDocument(cloudHost(), uid);
 const writeCloudDocument = (uid: string, document: Plain) =>
   writeDocument(cloudHost(), uid, document);
 
+// Whether the phones' requests reach the cloud; when not, they are refused as by a stopped one.
+let cloudReachable = true;
+
 // Stops the cloud and starts it again; the emulator keeps nothing, so the document it held is
-// written back, as a real cloud would still hold it.
+// written back, as a real cloud would still hold it. The phones reach the cloud again only then:
+// an empty cloud would tell them there is no document, so no sync and nothing to upload.
 async function cloudDown(uid: string): Promise<() => Promise<void>> {
   const held = await cloudDocument(uid);
+  cloudReachable = false;
   await stopCloud();
   return async () => {
     await startCloud();
     if (held !== undefined) await writeCloudDocument(uid, held);
+    cloudReachable = true;
   };
 }
 
@@ -74,9 +80,11 @@ async function phone(browser: Browser): Promise<Page> {
   contexts.push(context);
   const [, builtPort] = (builtFirestore ?? "").split(":");
   await context.route(`http://127.0.0.1:${builtPort}/**`, (route) =>
-    route.continue({
-      url: route.request().url().replace(`:${builtPort}/`, `:${cloudPort}/`),
-    }),
+    cloudReachable
+      ? route.continue({
+          url: route.request().url().replace(`:${builtPort}/`, `:${cloudPort}/`),
+        })
+      : route.abort("connectionrefused"),
   );
   return context.newPage();
 }
@@ -100,8 +108,10 @@ async function flipSync(page: Page): Promise<void> {
   await page.getByRole("button", { name: "UNDERSTOOD" }).click();
 }
 
+type Figures = { readonly highest: number; readonly level: string; readonly streak: number };
+
 // The Validity figures the description page shows.
-async function validityFigures(page: Page) {
+async function validityFigures(page: Page): Promise<Figures> {
   await tab(page, "Activities");
   await page.getByRole("button", { name: "About Validity" }).click();
   const card = (label: string) => page.getByText(label, { exact: true }).locator("..");
@@ -170,6 +180,11 @@ async function failedRun(page: Page, right = 0): Promise<void> {
   }).toPass();
 }
 
+// Waits for the Validity figures to be `expected`: a page opened before its sign-in's or reload's
+// load has read the cloud shows this device's records first.
+const validityFiguresBecome = (page: Page, expected: Partial<Figures>) =>
+  expect.poll(() => validityFigures(page), { timeout: 30_000 }).toMatchObject(expected);
+
 const record = (level: number, highestScore: number, streak: number, timeStamp: number) => ({
   activityName: "validity",
   currentLevel: level,
@@ -192,9 +207,9 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   const second = await phone(browser);
   await signIn(first, email);
   await signIn(second, email);
+  await validityFiguresBecome(second, { highest: 3000, streak: 2 });
   const before = await validityFigures(second);
-  expect([before.highest, before.streak]).toEqual([3000, 2]);
-  expect(await validityFigures(first)).toEqual(before);
+  await validityFiguresBecome(first, before);
 
   // Level 2's bonus and one round: a new highest score.
   await failedRun(first);
@@ -204,10 +219,10 @@ test("a run on one phone shows on the other; a failed run's streak reset shows o
   expect((await validityIn(uid))?.highestScore).toBe(after.highest);
 
   await second.reload();
-  expect(await validityFigures(second)).toEqual({ ...before, highest: after.highest, streak: 0 });
+  await validityFiguresBecome(second, { ...before, highest: after.highest, streak: 0 });
   // The first phone keeps the reset too once it loads the cloud copy again.
   await first.reload();
-  expect(await validityFigures(first)).toEqual(after);
+  await validityFiguresBecome(first, after);
 
   await openSync(second);
   await expect(syncSwitch(second)).toBeChecked();
@@ -283,6 +298,9 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   await first.waitForTimeout(20_000);
   expect(await cloudDocument(uid)).toEqual(synced);
 
+  // Two passes in a row at level 0 from another device: the run below must reset that streak,
+  // which only the run's own upload does (merging the records would keep the cloud's streak).
+  await writeCloudDocument(uid, { ...synced, validity: record(0, 0, 2, 1000) });
   // A sign-in with the cloud stopped: the failure is told, the run is kept and goes up later.
   restart = await cloudDown(uid);
   const second = await phone(browser);
@@ -296,11 +314,18 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   ).toBeVisible({ timeout: 30_000 });
   await restart();
   const restarted = Date.now();
-  // The browser stayed online, so nothing hurries the SDK: its own reconnection waits up to a minute
-  // after a long outage, and the app's next try comes up to 20 s after that.
+  // The browser stayed online, so the app's next try comes up to 20 s after the cloud is back, or
+  // once an upload still on its way has been given up. A load's read waits for the SDK's own
+  // reconnection, up to a minute after a long outage; the run's upload does not.
   await expect
-    .poll(async () => (await validityIn(uid))?.highestScore, { timeout: 150_000 })
-    .toBe(played.highest);
+    .poll(
+      async () => {
+        const validity = await validityIn(uid);
+        return [validity?.highestScore, validity?.streak];
+      },
+      { timeout: 150_000 },
+    )
+    .toEqual([played.highest, 0]);
   console.log(`the run reached the cloud ${Date.now() - restarted} ms after it came back`);
   await expect(syncSwitch(second)).toBeChecked();
 

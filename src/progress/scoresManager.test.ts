@@ -49,6 +49,7 @@ type Setup = {
   box?: Record<string, Record<string, unknown>>;
   cloud?: Record<string, Record<string, unknown>>;
   syncChangeTimeoutMs?: number;
+  uploadTimeoutMs?: number;
 };
 
 // A manager over real stores on fresh databases, with every state it emits.
@@ -57,6 +58,7 @@ async function setup({
   box = {},
   cloud = {},
   syncChangeTimeoutMs = defaultSyncChangeTimeoutMs,
+  uploadTimeoutMs,
 }: Setup = {}) {
   const boxes = recordingBoxStore();
   for (const [name, entries] of Object.entries(box)) {
@@ -81,7 +83,11 @@ async function setup({
     new ScoreRepository(boxes.store),
     auth,
     new SyncService(clouds.provider, async () => account.exists),
-    { reconnect, syncChangeTimeoutMs },
+    {
+      reconnect,
+      syncChangeTimeoutMs,
+      ...(uploadTimeoutMs === undefined ? {} : { uploadTimeoutMs }),
+    },
   );
   managers.push(manager);
   manager.subscribe((state) => states.push(state));
@@ -759,6 +765,88 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     );
     expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
     expect([s.retries, s.manager.cloudFailure]).toEqual([[], undefined]);
+  });
+
+  it("a run after a retry that had nothing to upload still goes up by itself, streak reset included", async () => {
+    const s = await synced(map("validity", 2, 5000, 2, 10));
+    s.clouds.faults.read = new Error("Failed to get document because the client is offline.");
+    await s.settle();
+    // A retry while the cloud is still out of reach, with no run waiting.
+    await s.reconnected();
+    s.clouds.faults.read = undefined;
+    await s.reconnected();
+    expect([s.manager.state.status, s.manager.state.sync, s.retries]).toEqual([
+      "success",
+      true,
+      [],
+    ]);
+    // The cloud is reachable and nothing failed: the run's own upload is its only way up.
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.settle();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5000, 0, 1_000_000),
+    );
+  });
+
+  it("an upload the cloud does not confirm in time counts as failed, and the run counts once even if it lands late", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },
+      cloud: { u1: { validity: map("validity", 2, 5000, 1, 10), sync: true, uid: "u1" } },
+      uploadTimeoutMs: 50,
+    });
+    await s.settle();
+    // The first upload hangs, then lands after all, whatever the manager has given up: a
+    // commit already on its way.
+    let land = () => {};
+    const late = new Promise<void>((resolve) => (land = resolve));
+    const inner = s.clouds.store.updateWith;
+    let calls = 0;
+    s.clouds.store.updateWith = async (userId, change, signal) => {
+      calls += 1;
+      if (calls > 1) return inner(userId, change, signal);
+      await late;
+      return inner(userId, change);
+    };
+    s.manager.add(new ScoreUpdated("validity", 5200, false, true));
+    await s.settle();
+    await vi.waitFor(() => expect(s.retries).toHaveLength(1));
+    // The manager is not held up meanwhile: a later event is handled.
+    s.manager.add(new ScoreUpdated("justification", 300, false, true));
+    await s.manager.settled();
+    expect(scoreFor(s.manager.state, "justification").highestScore).toBe(300);
+    land();
+    await s.settle();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5200, 2, 1_000_000),
+    );
+    // The next try finds the run in the cloud copy and does not count it again.
+    await s.reconnected();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5200, 2, 1_000_000),
+    );
+    expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5200, 2]]);
+    expect(s.retries).toEqual([]);
+  });
+
+  it("an upload given up before it reached the cloud copy writes nothing; the next try lands the run", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },
+      cloud: { u1: { validity: map("validity", 2, 5000, 1, 10), sync: true, uid: "u1" } },
+      uploadTimeoutMs: 50,
+    });
+    await s.settle();
+    let reachable = () => {};
+    s.clouds.faults.holdUpdates = new Promise<void>((resolve) => (reachable = resolve));
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.manager.settled();
+    await vi.waitFor(() => expect(s.retries).toHaveLength(1));
+    reachable();
+    await s.settle();
+    expect(s.clouds.writes).toEqual([]);
+    await s.reconnected();
+    expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 2, 5000, 0, 1_000_000),
+    );
   });
 
   it("a sync change the cloud does not confirm in time fails, and never lands later", async () => {

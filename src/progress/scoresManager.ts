@@ -9,7 +9,12 @@ import {
   ScoreRecord,
 } from "./scoreRecord";
 import type { ScoreRepository } from "./scoreRepository";
-import { AccountGoneError, DamagedDocumentError, type SyncService } from "./syncService";
+import {
+  AccountGoneError,
+  CloudUnreachableError,
+  DamagedDocumentError,
+  type SyncService,
+} from "./syncService";
 
 export type ScoreStatus = "initial" | "isLoading" | "success" | "failure";
 
@@ -25,6 +30,9 @@ export const scoreMessages = {
 export const maxSyncChanges = 10;
 // A sync change that the cloud has not confirmed by then fails, and is given up for good.
 export const syncChangeTimeoutMs = 20_000;
+// A run's upload that the cloud has not confirmed by then counts as failed and is tried again
+// later, so a cloud call that hangs holds up neither the later runs nor the manager's events.
+export const uploadTimeoutMs = 20_000;
 
 type StateFields = {
   readonly records: readonly ScoreRecord[];
@@ -105,6 +113,7 @@ export interface ScoresCloudOptions {
   // When to try the cloud again after a failure.
   readonly reconnect?: Reconnect;
   readonly syncChangeTimeoutMs?: number;
+  readonly uploadTimeoutMs?: number;
 }
 
 export type SignedInUserSource = StateSource<{ readonly user: { readonly id: string } }>;
@@ -149,6 +158,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   readonly #senders = new WeakMap<ScoresEvent, string>();
   readonly #reconnect: Reconnect;
   readonly #syncChangeTimeoutMs: number;
+  readonly #uploadTimeoutMs: number;
   // Runs to upload, oldest first, all of the owner; uploaded one at a time.
   #outbox: PendingUpload[] = [];
   #draining: Promise<boolean> | undefined;
@@ -170,6 +180,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     this.#syncService = syncService;
     this.#reconnect = cloud.reconnect ?? browserReconnect();
     this.#syncChangeTimeoutMs = cloud.syncChangeTimeoutMs ?? syncChangeTimeoutMs;
+    this.#uploadTimeoutMs = cloud.uploadTimeoutMs ?? uploadTimeoutMs;
 
     this.on(ScoresLoaded, (_event, emit) => this.#onLoaded(emit));
     this.on(CloudRetried, (event, emit) => this.#onCloudRetried(event, emit));
@@ -395,22 +406,11 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
 
   // A sync change that either lands within the time allowed or never.
   async #changeSync(userId: string, value: boolean): Promise<void> {
-    const giveUp = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        giveUp.abort();
-        reject(new Error(scoreMessages.tooManyChanges));
-      }, this.#syncChangeTimeoutMs);
-    });
-    try {
-      await Promise.race([
-        this.#syncService.updateSyncSetting(userId, value, this.state.records, giveUp.signal),
-        timedOut,
-      ]);
-    } finally {
-      clearTimeout(timer);
-    }
+    await withinTime(
+      this.#syncChangeTimeoutMs,
+      (signal) => this.#syncService.updateSyncSetting(userId, value, this.state.records, signal),
+      () => new Error(scoreMessages.tooManyChanges),
+    );
   }
 
   // The load without its states: the local records, merged with the cloud copy. Runs that still
@@ -481,37 +481,53 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   }
 
   // Uploads the waiting runs in order; false when one of them could not be uploaded (it and the
-  // later ones wait for the next try).
+  // later ones wait for the next try). A call while a pass runs shares that pass, which takes
+  // runs added meanwhile too.
   #drain(userId: string): Promise<boolean> {
-    this.#draining ??= (async () => {
-      try {
-        for (;;) {
-          const next = this.#outbox[0];
-          if (next === undefined) return true;
-          if (next.userId !== userId) {
-            this.#outbox.shift();
-            continue;
-          }
-          const { startedFrom, run, local } = next;
-          let kept: ScoreRecord | undefined;
-          try {
-            kept = await this.#syncService.uploadScoreRecord(userId, startedFrom, (base) =>
-              runOnCloudCopy(base, startedFrom, run, local.timeStamp),
-            );
-          } catch (error) {
-            this.#cloudFailed(userId, error);
-            return false;
-          }
-          if (this.#outbox[0] === next) this.#outbox.shift();
-          if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
-            this.add(new CloudRecordKept(local, kept));
-          }
-        }
-      } finally {
-        this.#draining = undefined;
-      }
-    })();
+    this.#draining ??= this.#drainPass(userId);
     return this.#draining;
+  }
+
+  async #drainPass(userId: string): Promise<boolean> {
+    // Starts once `#draining` names this pass: a pass with nothing to upload would otherwise end,
+    // and clear `#draining`, before it is set, and then stand for every later pass.
+    await Promise.resolve();
+    try {
+      for (;;) {
+        const next = this.#outbox[0];
+        if (next === undefined) return true;
+        if (next.userId !== userId) {
+          this.#outbox.shift();
+          continue;
+        }
+        const { startedFrom, run, local } = next;
+        let kept: ScoreRecord | undefined;
+        try {
+          kept = await withinTime(
+            this.#uploadTimeoutMs,
+            (signal) =>
+              this.#syncService.uploadScoreRecord(
+                userId,
+                startedFrom,
+                (base) => runOnCloudCopy(base, startedFrom, run, local.timeStamp),
+                signal,
+              ),
+            () => new CloudUnreachableError(new Error("The cloud did not confirm the upload.")),
+          );
+        } catch (error) {
+          this.#cloudFailed(userId, error);
+          return false;
+        }
+        if (this.#outbox[0] === next) this.#outbox.shift();
+        if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
+          this.add(new CloudRecordKept(local, kept));
+        }
+      }
+    } finally {
+      // Cleared in the same step as the last look at the outbox, so no run added after that
+      // look is left to a pass that is over.
+      this.#draining = undefined;
+    }
   }
 
   // Tries the cloud again later; an account gone for good, or a damaged document, is not retried.
@@ -582,19 +598,44 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   }
 }
 
-// The run applied to the cloud copy merged into the record it started from. Where another device
-// is at a higher level, the run (played at a lower one) counts for the highest score only.
+// The run, stamped `stamp`, applied to the cloud copy merged into the record it started from.
+// Where another device is at a higher level, the run (played at a lower one) counts for the highest
+// score only. A copy that already bears the run's stamp holds the run (an upload given up on may
+// still have landed), so it is kept as it is: a run never counts twice.
 export function runOnCloudCopy(
   base: ScoreRecord,
   startedFrom: ScoreRecord,
   run: Run,
-  now: number,
+  stamp: number,
 ): ScoreRecord {
+  if (base.timeStamp === stamp) return base;
   if (base.currentLevel > startedFrom.currentLevel) {
     const highestScore = base.highestScore < run.score ? run.score : base.highestScore;
-    return copyScoreRecord(base, undefined, highestScore, undefined, now);
+    return copyScoreRecord(base, undefined, highestScore, undefined, stamp);
   }
-  return scoredRecord(base, run, now);
+  return scoredRecord(base, run, stamp);
+}
+
+// `step` raced against a time limit: past it, `step`'s signal is aborted and the result fails with
+// `timedOut()`.
+async function withinTime<T>(
+  limitMs: number,
+  step: (signal: AbortSignal) => Promise<T>,
+  timedOut: () => Error,
+): Promise<T> {
+  const giveUp = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      giveUp.abort();
+      reject(timedOut());
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([step(giveUp.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // The scoring rule after a run.

@@ -161,25 +161,31 @@ export class SyncService {
   // from, `scored` applies the run to that, and the result is written as it is, so a better level
   // or score from another device is kept and this run's outcome (a streak reset too) lands.
   // Resolves to the cloud's record after the run (not written when only its time stamp would
-  // change), or undefined when the document keeps no records (none, or sync off).
+  // change), or undefined when the document keeps no records (none, or sync off). Once `signal`
+  // is aborted nothing more is written.
   async uploadScoreRecord(
     userId: string,
     startedFrom: ScoreRecord,
     scored: (base: ScoreRecord) => ScoreRecord,
+    signal?: AbortSignal,
   ): Promise<ScoreRecord | undefined> {
     let written: ScoreRecord | undefined;
     const missing = (error: unknown) => (error as { code?: unknown }).code === "not-found";
     await this.#write(userId, (store) =>
-      store.updateWith(userId, (current) => {
-        written = undefined;
-        if (current["sync"] !== true) return {};
-        const cloud = cloudRecordNamed(current, startedFrom.activityName);
-        const [base = startedFrom] = mergeScoreRecords(cloud, [startedFrom]);
-        const result = scored(base);
-        written = result;
-        if (cloud[0]?.equals(result)) return {};
-        return { [result.activityName]: scoreRecordToMap(result) };
-      }),
+      store.updateWith(
+        userId,
+        (current) => {
+          written = undefined;
+          if (current["sync"] !== true) return {};
+          const cloud = cloudRecordNamed(current, startedFrom.activityName);
+          const [base = startedFrom] = mergeScoreRecords(cloud, [startedFrom]);
+          const result = scored(base);
+          written = result;
+          if (cloud[0]?.equals(result)) return {};
+          return { [result.activityName]: scoreRecordToMap(result) };
+        },
+        signal,
+      ),
     ).catch((error: unknown) => {
       // No document, no records kept.
       if (!missing(error)) throw error;

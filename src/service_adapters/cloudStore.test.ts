@@ -108,8 +108,13 @@ function contract(name: string, subject: () => Promise<Subject>) {
       await store.set(userId, { sync: false });
       const given = new AbortController();
       given.abort();
-      const error = await failure(store.replaceWith(userId, () => ({ sync: true }), given.signal));
-      expect([error instanceof CloudStoreError, code(error)]).toEqual([true, "cancelled"]);
+      for (const write of [
+        store.replaceWith(userId, () => ({ sync: true }), given.signal),
+        store.updateWith(userId, () => ({ sync: true }), given.signal),
+      ]) {
+        const error = await failure(write);
+        expect([error instanceof CloudStoreError, code(error)]).toEqual([true, "cancelled"]);
+      }
       // An empty change writes nothing either.
       await store.updateWith(userId, () => ({}));
       expect(await store.read(userId)).toEqual({ sync: false });

@@ -16,8 +16,12 @@ export interface CloudDocumentStore {
   update(userId: string, fields: CloudDocument): Promise<void>;
   // Reads the existing document and sets the fields `change` derives from it, as one atomic step,
   // so a concurrent write in between is not lost; no fields, no write. Fails when there is no
-  // document.
-  updateWith(userId: string, change: (current: CloudDocument) => CloudDocument): Promise<void>;
+  // document. Once `signal` is aborted it writes nothing and fails with "cancelled".
+  updateWith(
+    userId: string,
+    change: (current: CloudDocument) => CloudDocument,
+    signal?: AbortSignal,
+  ): Promise<void>;
   // Reads the document (undefined when there is none) and replaces it by what `change` returns, as
   // one atomic step that needs the server: offline it fails instead of waiting in a write queue.
   // Once `signal` is aborted it writes nothing and fails with "cancelled".
@@ -86,14 +90,16 @@ export function localCloudStore(options: LocalCloudStoreOptions): CloudDocumentS
   const updateWith = async (
     userId: string,
     change: (current: CloudDocument) => CloudDocument,
+    signal?: AbortSignal,
   ): Promise<void> => {
     own(userId);
+    if (signal?.aborted) throw cancelledWrite(userId);
     const tx = (await connect()).transaction(documents, "readwrite");
     const current: unknown = await tx.store.get(userId);
-    if (current === undefined) {
+    if (current === undefined || signal?.aborted) {
       tx.abort();
       await tx.done.catch(() => undefined);
-      throw missing(userId);
+      throw current === undefined ? missing(userId) : cancelledWrite(userId);
     }
     const document = current as CloudDocument;
     const fields = change(document);

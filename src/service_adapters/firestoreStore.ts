@@ -65,16 +65,20 @@ export function firestoreCloudStore(
       }),
     set: (userId, document) => mapped(() => setDoc(ref(userId), document)),
     update: (userId, fields) => mapped(() => updateDoc(ref(userId), fields)),
-    updateWith: (userId, change) =>
-      mapped(() =>
-        runTransaction(db, async (transaction) => {
+    // A given-up update stops at its next attempt, like a given-up replacement.
+    updateWith: (userId, change, signal) =>
+      mapped(() => {
+        if (signal?.aborted) throw cancelledWrite(userId);
+        return runTransaction(db, async (transaction) => {
+          if (signal?.aborted) throw cancelledWrite(userId);
           const snapshot = await transaction.get(ref(userId));
+          if (signal?.aborted) throw cancelledWrite(userId);
           // The SDK would refuse the update of a missing document with "invalid-argument".
           if (!snapshot.exists()) throw missing(userId);
           const fields = change(snapshot.data());
           if (Object.keys(fields).length > 0) transaction.update(ref(userId), fields);
-        }),
-      ),
+        });
+      }),
     // A transaction, not a plain set: offline it fails instead of landing whenever the phone is
     // back online. A given-up write stops at its next attempt.
     replaceWith: (userId, change, signal) =>

@@ -114,12 +114,12 @@ export function recordingCloudStore(signedInUserId: () => string) {
       await inner.update(userId, fields);
       writes.push({ op: "update", userId, document: fields });
     },
-    updateWith: (userId, change) => {
+    updateWith: (userId, change, signal) => {
       const write = (async () => {
         await faults.holdUpdates;
         if (faults.write) throw faults.write;
         let fields: CloudDocument = {};
-        await inner.updateWith(userId, (current) => (fields = change(current)));
+        await inner.updateWith(userId, (current) => (fields = change(current)), signal);
         if (Object.keys(fields).length > 0) writes.push({ op: "update", userId, document: fields });
       })();
       pending.push(write.catch(() => undefined));
