@@ -206,6 +206,9 @@ for (const title of ["Validity", "Justification"]) {
     await page.getByRole("button", { name: `Launch ${title}` }).click();
     await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
     await expect(page.getByRole("button", { name: "Pause" })).toBeVisible({ timeout: 30_000 });
+    // On the page's own clock the first question settles in its own time; a tap before would
+    // answer nothing, and catch the question's own rows still sliding in.
+    await page.waitForFunction(() => window.zendrelTestHooks!.takesAnswers());
     const label = await answerLabel(page, true);
     const button = page.getByRole("main").getByRole("button", { name: label, exact: true }).first();
     await button.tap({ trial: true });
@@ -236,6 +239,7 @@ for (const title of ["Validity", "Justification"]) {
       );
     });
     await button.click();
+    await expect(score(page)).toHaveText("2");
     await expect(page.locator("[data-row]:visible").first()).toHaveAttribute("data-opacity", "1");
     await page.waitForTimeout(2500);
     // The questions that may come after it are drawn ahead, hidden: they are no pieces of it.

@@ -17,6 +17,8 @@ export interface ZendrelTestHooks {
   // The name of the right answer's button (an option's statement in words), or undefined when no
   // question is asked.
   rightAnswer(): string | undefined;
+  // Whether the question on screen takes answers yet: it does once it has settled on screen.
+  takesAnswers(): boolean;
 }
 
 declare global {
@@ -39,5 +41,9 @@ function rightAnswer(): string | undefined {
 }
 
 export function installTestHooks(): void {
-  window.zendrelTestHooks = { seedRandom, rightAnswer };
+  window.zendrelTestHooks = {
+    seedRandom,
+    rightAnswer,
+    takesAnswers: () => lastRun.current?.takesAnswers ?? false,
+  };
 }

@@ -110,6 +110,12 @@ export abstract class ActivityRunManager<E extends object, S, Q, L> extends Stat
     this.#shown = question;
   }
 
+  // Whether the question on screen has been shown long enough to take answers.
+  get takesAnswers(): boolean {
+    const run = this.#position();
+    return run !== undefined && this.#shown === run.question;
+  }
+
   // The questions that may follow `question` (right first), made once; none for a question that
   // is no longer on screen.
   upcomingQuestions(question: Q): readonly Q[] {

@@ -4,4 +4,6 @@
 export const testHooksOn = import.meta.env.VITE_ZENDREL_TEST_HOOKS === "true";
 
 // The activity run made last, as the hooks read it.
-export const lastRun: { current: { readonly state: unknown } | undefined } = { current: undefined };
+export const lastRun: {
+  current: { readonly state: unknown; readonly takesAnswers: boolean } | undefined;
+} = { current: undefined };
