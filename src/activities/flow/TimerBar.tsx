@@ -13,9 +13,8 @@ import { staticClasses } from "../../framework/staticStyles";
 export const timerFillLength = (trackLength: number, seconds: number) =>
   (trackLength * Math.max(0, Math.min(seconds, activityTimerSeconds))) / activityTimerSeconds;
 
-// The fill is as long as the track and slides up out of it as the seconds run out: its own end
-// is the one that moves, the track's rounded top clips the other, and the slide needs no layout
-// while the learner taps.
+// Fixed classes: only the track's place and the fill's length change, set on the elements, so a
+// tick writes no new style rule.
 const barClasses = staticClasses("zr-timer", {
   track: {
     position: "absolute",
@@ -23,15 +22,16 @@ const barClasses = staticClasses("zr-timer", {
     width: 3,
     backgroundColor: colourVar("track"),
     borderRadius: "12px",
-    overflow: "hidden",
     pointerEvents: "none",
   },
   fill: {
+    position: "absolute",
+    top: 0,
+    left: 0,
     width: 3,
-    height: "100%",
     backgroundColor: colourVar("ink"),
     borderRadius: "12px",
-    transition: "transform 100ms",
+    transition: "height 100ms",
   },
 });
 
@@ -55,7 +55,7 @@ export function TimerBar() {
       <div
         data-timer-fill
         className={barClasses.fill}
-        style={{ transform: `translateY(${timerFillLength(track, state.seconds) - track}px)` }}
+        style={{ height: timerFillLength(track, state.seconds) }}
       />
     </div>
   );
