@@ -109,7 +109,8 @@ async function newAccount(authHost) {
 }
 
 // Runs in the page: arms the measurement of the next tap. The question is whatever text the play
-// area holds; the sample ends in the first frame whose play area holds a different text. Frames
+// area shows; the sample ends in the first frame whose play area shows a different text. The
+// questions that may come next are drawn ahead, hidden: only shown text counts. Frames
 // are watched from the page's first change after the pointer event: a frame asked for before it
 // would delay the touch's end behind a frame the tap itself does not need.
 function armTapProbe() {
@@ -119,7 +120,19 @@ function armTapProbe() {
     document.querySelector(
       "[data-route]:not([inert]) main:has([role='list'][aria-label='Argument'])",
     );
-  const questionText = () => playArea()?.textContent ?? "";
+  // Text under an element hidden by its own style (a question drawn ahead) is not shown. Read
+  // without laying the page out, unlike innerText.
+  const shownText = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data;
+    if (node.nodeType !== Node.ELEMENT_NODE || node.style.display === "none") return "";
+    let text = "";
+    for (const child of node.childNodes) text += shownText(child);
+    return text;
+  };
+  const questionText = () => {
+    const area = playArea();
+    return area ? shownText(area) : "";
+  };
   const before = questionText();
   window.__tapSample = new Promise((resolve) => {
     let clicked = NaN;
