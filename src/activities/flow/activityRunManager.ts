@@ -15,6 +15,7 @@
 //   this.onAnswered(ValidityAnswered, (event) => event.argument,
 //     (event, argument) => isAnswerCorrect(argument, event.answer));
 //   manager.questionShown(argument);   // the play view, once the argument has settled on screen
+//   manager.upcomingQuestions(argument);   // then: the arguments after a right and a wrong answer
 import { provideHolder } from "../../framework/lookup";
 import type { Closable, Provision } from "../../framework/lookup";
 import { StateHolder } from "../../framework/stateHolder";

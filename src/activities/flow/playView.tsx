@@ -1,9 +1,10 @@
 // The frame of every play view: the app bar with the pause button, the score and the lives, the
 // play area with the timer bar over it, and the pause menu whenever the app goes inactive. It
-// tells the run once the question has settled on screen, so that answers to it count.
+// tells the run once the question has settled on screen, so that answers to it count, and then
+// draws the questions that may follow, hidden, in the question's `QuestionSlots`.
 //
 //   <ActivityPlayView score={state.score} lives={state.lives} question={state.question} run={manager}>
-//     <ArgumentView ... /> <AnswerRow ... />
+//     <QuestionSlots question={state.question} draw={drawArgument} /> <AnswerRow ... />
 //   </ActivityPlayView>
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import {
