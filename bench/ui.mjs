@@ -19,7 +19,7 @@
 //
 // The run signs in on the Auth emulator, which scripts/emulators.mjs starts around it.
 /* global process, console, fetch, window, document, performance, requestAnimationFrame, MessageChannel,
-   MutationObserver, setTimeout, clearTimeout */
+   MutationObserver, Node, setTimeout, clearTimeout */
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
