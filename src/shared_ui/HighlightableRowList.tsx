@@ -9,12 +9,12 @@
 //
 // `spoken[i]`, when given, is what a screen reader reads for row i instead of what it shows; a
 // row that is null keeps its place in the reveal but is no entry of the list.
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import type { ReactNode } from "react";
 import { ScreenReaderText, useKeyboardScrolling } from "./access";
-import { listEasing, revealStepMs } from "./motion";
+import { listEasing } from "./motion";
 import { staticClasses } from "../framework/staticStyles";
-import { useStyledHidden } from "./hiddenFirst";
+import { useStaggeredReveal } from "./hiddenFirst";
 
 export interface HighlightableRowListProps {
   revealKey: string;
@@ -54,12 +54,11 @@ export function HighlightableRowList(props: HighlightableRowListProps) {
 function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps) {
   const id = useId();
   const scroller = useKeyboardScrolling<HTMLDivElement>();
-  const [count] = useState(rows.length);
-  const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
-    () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
+  const { opacity, setOpacity, shown, container } = useStaggeredReveal<HTMLDivElement>(
+    rows.length,
+    0,
+    scroller,
   );
-  // How many rows have had their turn.
-  const [revealed, setRevealed] = useState(0);
   // A different list object re-applies the highlighting, even with the same contents; the list
   // given when the rows start is not applied.
   const [appliedList, setAppliedList] = useState(highlighted);
@@ -67,26 +66,14 @@ function RowList({ rows, highlighted, spoken, label }: HighlightableRowListProps
     setAppliedList(highlighted);
     setOpacity(applyHighlight(opacity, highlighted));
   }
-  useEffect(() => {
-    const timers = Array.from({ length: count }, (_, i) =>
-      setTimeout(() => {
-        setOpacity((previous) => new Map(previous).set(i, 1));
-        setRevealed((previous) => Math.max(previous, i + 1));
-      }, i * revealStepMs),
-    );
-    return () => timers.forEach(clearTimeout);
-  }, [count]);
-  // The rows in the page are those that had their turn and the next one.
-  const [styled, list] = useStyledHidden<HTMLDivElement>(Math.min(count, revealed + 1), scroller);
   // Screen readers hear which rows stay at full strength while the others are dimmed.
   const dimming = [...opacity.values()].includes(dimmedOpacity);
   return (
-    <div ref={list} className={listClasses.list} role="list" aria-label={label}>
+    <div ref={container} className={listClasses.list} role="list" aria-label={label}>
       {rows.map((row, i) => {
         if (row === null || row === undefined) return null;
-        // Rows added under the same key are not in the reveal: they wait hidden.
-        if (i < count && i > revealed) return null;
-        const o = i < styled ? (opacity.get(i) ?? 0) : 0;
+        const o = shown(i);
+        if (o === undefined) return null;
         const words = spoken?.[i];
         const wordsId = `${id}-${i}`;
         return (

@@ -4,11 +4,10 @@
 // drops in, so a new question's first frame builds one option, not all of them.
 //
 //   <StaggeredOptionStack revealKey={options.map((o) => o.text).join("")} items={buttons} />
-import { useEffect, useState } from "react";
 import type { ReactNode } from "react";
 import { listEasing, revealStepMs } from "./motion";
 import { staticClasses } from "../framework/staticStyles";
-import { useStyledHidden } from "./hiddenFirst";
+import { useStaggeredReveal } from "./hiddenFirst";
 
 export interface StaggeredOptionStackProps {
   revealKey: string;
@@ -37,28 +36,8 @@ export function StaggeredOptionStack(props: StaggeredOptionStackProps) {
 }
 
 function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
-  // The items counted when the reveal starts; later ones stay hidden until the key changes.
-  const [count] = useState(items.length);
-  const [opacity, setOpacity] = useState<ReadonlyMap<number, number>>(
-    () => new Map(Array.from({ length: count }, (_, i) => [i, 0])),
-  );
-  // How many options have dropped in.
-  const [revealed, setRevealed] = useState(0);
-  useEffect(() => {
-    const timers = Array.from({ length: count }, (_, i) =>
-      setTimeout(
-        () => {
-          setOpacity((previous) => new Map(previous).set(i, 1));
-          setRevealed((previous) => Math.max(previous, i + 1));
-        },
-        (i + 1) * revealStepMs,
-      ),
-    );
-    // A reveal that would fire after the stack has gone is dropped.
-    return () => timers.forEach(clearTimeout);
-  }, [count]);
-  // The options in the page are those that dropped in and the next one.
-  const [styled, container] = useStyledHidden<HTMLDivElement>(Math.min(count, revealed + 1));
+  // Option i drops in (i + 1) steps after the start.
+  const { shown, container } = useStaggeredReveal<HTMLDivElement>(items.length, revealStepMs);
   return (
     <div
       ref={container}
@@ -66,9 +45,8 @@ function Stack({ items, rowHeight = 50 }: StaggeredOptionStackProps) {
       style={{ minHeight: items.length * rowHeight }}
     >
       {items.map((item, i) => {
-        // Options added under the same key are not in the reveal: they wait hidden.
-        if (i < count && i > revealed) return null;
-        const o = i < styled ? (opacity.get(i) ?? 0) : 0;
+        const o = shown(i);
+        if (o === undefined) return null;
         return (
           <div
             key={i}
