@@ -242,7 +242,10 @@ for (const title of ["Validity", "Justification"]) {
     await expect(score(page)).toHaveText("2");
     await expect(page.locator("[data-row]:visible").first()).toHaveAttribute("data-opacity", "1");
     await page.waitForTimeout(2500);
-    // The questions that may come after it are drawn ahead, hidden: they are no pieces of it.
+    // The question has settled, and the two that may follow it are drawn ahead, hidden: a screen
+    // reader meets one argument, and they are no pieces of this one.
+    await expect(page.locator("[role='list'][aria-label='Argument']")).toHaveCount(3);
+    await expect(page.getByRole("list", { name: "Argument" })).toHaveCount(1);
     const pieces = await page
       .getByRole("main")
       .locator("[data-row]:visible, [data-option]:visible")
