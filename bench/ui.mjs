@@ -1,12 +1,14 @@
 // How the app feels on a phone: builds it, serves it on loopback and, in Chromium at phone size
 // with the CPU slowed 4x, measures
-//   (a) answer tap to next question, validity and justification: from the pointer event to the
-//       first animation frame whose page holds the next question ("in frame"), to the end of
-//       that frame's rendering work ("painted"), from the click to that frame (a click made from
-//       a touch is stamped with the touch's end, so this still holds the touchend, the ripple
-//       and the mouse events before the click), and from the moment the page handles the click
-//       to that frame (the answer's own work: state, render, commit, the frame), and from the
-//       touch's end to that frame (a tap answered at the touch's end makes no click: "-");
+//   (a) answer tap to next question, validity and justification: to the first animation frame
+//       whose page holds the next question ("in frame"), from the release (the touch's end, at
+//       which the app answers a tap; a click carries the same time) and from the pointer's down
+//       (the touch's start); from the pointer's down to the end of that frame's rendering work
+//       ("painted"); and from the moment the page starts on the release to the frame (the
+//       answer's own work: state, render, commit, the frame). A finger rests on the glass
+//       between its down and its release, some 50 to 150 ms on a phone; the synthetic touch here
+//       lifts as soon as the page has taken its start, so the figures from the down hold the
+//       touch's start and the test tool's round trip between the two events instead;
 //   (b) a Lighthouse mobile run of the first screen (simulated slow 4G, 4x CPU).
 // Prints a table; never fails on a figure. Not part of `npm test`.
 //
@@ -58,7 +60,6 @@ function quantile(sorted, q) {
 }
 
 function summary(values) {
-  // A tap answered at the touch's end has no click: its click figures are left out.
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return { n: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
 }
@@ -110,9 +111,10 @@ async function newAccount(authHost) {
 
 // Runs in the page: arms the measurement of the next tap. The question is whatever text the play
 // area shows; the sample ends in the first frame whose play area shows a different text. The
-// questions that may come next are drawn ahead, hidden: only shown text counts. Frames
-// are watched from the page's first change after the pointer event: a frame asked for before it
-// would delay the touch's end behind a frame the tap itself does not need.
+// questions that may come next are drawn ahead, hidden: only shown text counts. The app answers
+// at the touch's end (or the click), so frames are watched from the page's first change after
+// that: watching from the pointer event would add the probe's own work to every frame between
+// the touch's start and end (a new option's ripple brings some).
 function armTapProbe() {
   // A play view's main holds the argument; the results page's main (after a run's last answer)
   // does not, and is no next question.
@@ -135,25 +137,24 @@ function armTapProbe() {
   };
   const before = questionText();
   window.__tapSample = new Promise((resolve) => {
-    let clicked = NaN;
+    // The release: when the touch ended, and when the page started on it.
+    let released = NaN;
     let handled = NaN;
-    let touchEnded = NaN;
-    // A tap the page answers at the touch's end cancels it: no click follows.
-    const onTouchEnd = (event) => {
-      window.removeEventListener("touchend", onTouchEnd, true);
-      touchEnded = event.timeStamp;
-    };
-    // A click made from a touch carries the time of the touch's end: `handled` is when the page
-    // gets it, after the touch and mouse events before it.
-    const onClick = (event) => {
-      window.removeEventListener("click", onClick, true);
-      clicked = event.timeStamp;
+    // Set once the tap is down; called at the release.
+    let watchChanges = () => {};
+    // A tap the page answers at the touch's end cancels it, and no click follows; a click made
+    // from a touch carries the time of the touch's end.
+    const onRelease = (event) => {
+      window.removeEventListener("touchend", onRelease, true);
+      window.removeEventListener("click", onRelease, true);
+      released = event.timeStamp;
       handled = performance.now();
+      watchChanges();
     };
     const onDown = (event) => {
       window.removeEventListener("pointerdown", onDown, true);
-      window.addEventListener("click", onClick, true);
-      window.addEventListener("touchend", onTouchEnd, true);
+      window.addEventListener("click", onRelease, true);
+      window.addEventListener("touchend", onRelease, true);
       const start = event.timeStamp;
       performance.mark("bench-ui-tap");
       let settled = false;
@@ -178,9 +179,8 @@ function armTapProbe() {
               kind: "next",
               inFrame: now - start,
               painted: performance.now() - start,
-              click: clicked - start,
+              released: released - start,
               handled: handled - start,
-              touchEnd: touchEnded - start,
             });
           channel.port2.postMessage(0);
           return;
@@ -191,12 +191,15 @@ function armTapProbe() {
         watch.disconnect();
         requestAnimationFrame(frame);
       });
-      watch.observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
+      watchChanges = () => {
+        watchChanges = () => {};
+        watch.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      };
     };
     window.addEventListener("pointerdown", onDown, true);
   });
@@ -230,7 +233,7 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
   const title = activity === "validity" ? "Validity" : "Justification";
   await page.getByRole("button", { name: `Launch ${title}` }).click();
   await page.getByRole("button", { name: "LAUNCH ACTIVITY" }).click();
-  const samples = { inFrame: [], painted: [], click: [], handled: [], touchEnd: [] };
+  const samples = { inFrame: [], painted: [], released: [], handled: [] };
   let unchanged = 0;
   while (samples.inFrame.length < wanted) {
     const playAgain = page.getByRole("button", { name: "PLAY AGAIN" });
@@ -265,9 +268,8 @@ async function playActivity(page, cdp, activity, wanted, chooser) {
     if (sample.kind === "next") {
       samples.inFrame.push(sample.inFrame);
       samples.painted.push(sample.painted);
-      samples.click.push(sample.click);
+      samples.released.push(sample.released);
       samples.handled.push(sample.handled);
-      samples.touchEnd.push(sample.touchEnd);
     } else if (sample.kind === "same") {
       unchanged += 1;
     }
@@ -406,28 +408,26 @@ function printTables(tapRows, lighthouseRows) {
   console.log("");
   console.log(`Tap to next question (Pixel 7 profile 412x915, CPU ${cpuSlowdown}x slower)`);
   console.log(
-    "activity        samples    in frame: median    p95    painted: median    p95    click to in frame: median    p95    click handled to in frame: median    p95    touch end to in frame: median    p95",
+    "activity        samples    release to in frame: median    p95    down to in frame: median    p95    down to painted: median    p95    answer's own work: median    p95",
   );
   for (const row of tapRows) {
+    const after = (from) => summary(row.inFrame.map((value, i) => value - from[i]));
+    const release = after(row.released);
     const frame = summary(row.inFrame);
     const paint = summary(row.painted);
-    const render = summary(row.inFrame.map((value, i) => value - row.click[i]));
-    const handled = summary(row.inFrame.map((value, i) => value - row.handled[i]));
-    const touchEnd = summary(row.inFrame.map((value, i) => value - row.touchEnd[i]));
+    const own = after(row.handled);
     console.log(
       [
         row.activity.padEnd(15),
         String(frame.n).padStart(7),
-        ms(frame.median).padStart(18),
+        ms(release.median).padStart(29),
+        ms(release.p95).padStart(6),
+        ms(frame.median).padStart(26),
         ms(frame.p95).padStart(6),
-        ms(paint.median).padStart(18),
+        ms(paint.median).padStart(25),
         ms(paint.p95).padStart(6),
-        ms(render.median).padStart(28),
-        ms(render.p95).padStart(6),
-        ms(handled.median).padStart(36),
-        ms(handled.p95).padStart(6),
-        ms(touchEnd.median).padStart(32),
-        ms(touchEnd.p95).padStart(6),
+        ms(own.median).padStart(27),
+        ms(own.p95).padStart(6),
       ].join(" ") +
         (row.unchanged ? `   (${row.unchanged} taps kept the same text, not counted)` : ""),
     );

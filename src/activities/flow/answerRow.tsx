@@ -5,7 +5,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { staticClasses } from "../../framework/staticStyles";
 import { MaterialGlyph, answerButtonSpace } from "../../shared_ui";
-import { useTapAnswer } from "./tapAnswer";
+import { useAnswerButton } from "./answerButton";
 
 const checkCodePoint = 0xe156;
 const closeCodePoint = 0xe16a;
@@ -20,10 +20,10 @@ function AnswerButton({
   onClick: () => void;
 }) {
   // The buttons stay for the next question: the ripple goes on over it.
-  const tap = useTapAnswer(onClick);
+  const { props, ripple } = useAnswerButton(onClick);
   return (
     <ButtonBase
-      {...tap}
+      {...props}
       aria-label={label}
       focusRipple
       sx={{
@@ -36,6 +36,7 @@ function AnswerButton({
       }}
     >
       <MaterialGlyph codePoint={codePoint} decorative sx={{ fontSize: 42 }} />
+      {ripple}
     </ButtonBase>
   );
 }

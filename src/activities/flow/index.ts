@@ -12,6 +12,7 @@ export * from "./CountdownView";
 export * from "./TimerBar";
 export * from "./pauseMenu";
 export * from "./playView";
+export * from "./answerButton";
 export * from "./answerRow";
 export * from "./tapAnswer";
 export * from "./ActivityResultsPage";

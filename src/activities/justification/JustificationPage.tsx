@@ -16,7 +16,7 @@ import {
   outlinedChoiceLook,
   QuestionSlots,
   provideRunManager,
-  useTapAnswer,
+  useAnswerButton,
 } from "../flow";
 import { useCallback } from "react";
 import {
@@ -35,11 +35,12 @@ const optionClasses = staticClasses("zr-options", {
 });
 
 function OptionButton({ option, onTap }: { option: StatementRepresentation; onTap: () => void }) {
-  const tap = useTapAnswer(onTap);
+  const { props, ripple } = useAnswerButton(onTap);
   return (
     <div className={optionClasses.option}>
-      <Button variant="outlined" fullWidth {...tap} sx={optionButtonLook}>
+      <Button variant="outlined" fullWidth {...props} sx={optionButtonLook}>
         <StatementRichText text={option.text} />
+        {ripple}
       </Button>
     </div>
   );

@@ -10,7 +10,7 @@ import {
   CountdownView,
   outlinedChoiceLook,
   provideRunManager,
-  useTapAnswer,
+  useAnswerButton,
 } from "../flow";
 import {
   TranslationAnswered,
@@ -26,11 +26,12 @@ const optionLook = { ...outlinedChoiceLook, height: 42 } as const;
 
 // The same four buttons take the next question's options: the ripple goes on over it.
 function OptionButton({ option, onTap }: { option: string; onTap: () => void }) {
-  const tap = useTapAnswer(onTap);
+  const { props, ripple } = useAnswerButton(onTap);
   return (
     <Box sx={{ px: "12px", pb: "12px", flexShrink: 0 }}>
-      <Button variant="outlined" fullWidth {...tap} sx={optionLook}>
+      <Button variant="outlined" fullWidth {...props} sx={optionLook}>
         <StatementRichText text={option} />
+        {ripple}
       </Button>
     </Box>
   );
