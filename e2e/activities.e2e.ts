@@ -173,6 +173,43 @@ for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
   });
 }
 
+// A button's press ripple is there before the first press, so the touch's start changes nothing
+// under the finger; a finger held past a tap's start still ripples, and its lift answers.
+for (const title of ["Validity", "Inference", "Justification", "Translation"]) {
+  test(`${title}: a finger held on an answer ripples under it from the first press, and its lift answers`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, 1319);
+    await launch(page, title);
+    await throughCountdown(page);
+    const ripplesHeld = await answerButtons(page).evaluateAll((buttons) =>
+      buttons.map((b) => b.querySelectorAll(".MuiTouchRipple-root").length),
+    );
+    expect(ripplesHeld.length).toBeGreaterThan(1);
+    expect(ripplesHeld.every((held) => held === 1)).toBe(true);
+    const { x, y } = await wrongAnswerSpot(page);
+    const button = await page.evaluateHandle(
+      ([px, py]) => document.elementFromPoint(px!, py!)!.closest("button")!,
+      [x, y],
+    );
+    const count = (selector: string) =>
+      button.evaluate((b, s) => b.querySelectorAll(s).length, selector);
+    expect(await count(".MuiTouchRipple-ripple")).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    await page.clock.runFor(150);
+    expect(await count(".MuiTouchRipple-ripple")).toBe(1);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.clock.runFor(1000);
+    await expect(lives(page)).toHaveAccessibleName("2 lives left");
+    await expect(score(page)).toHaveText("1");
+  });
+}
+
 for (const title of ["Validity", "Justification"]) {
   test(`${title}: two touches on the answer that ends the run leave its results up`, async ({
     page,
