@@ -1,20 +1,34 @@
 import { Button } from "@mui/material";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useAnswerButton } from "./answerButton";
 import { tapLongestMs, tapSlopPx, useTapAnswer } from "./tapAnswer";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+type AnswerControl = ComponentType<{ answer: () => void }>;
 
 function Answer({ answer }: { answer: () => void }) {
   const tap = useTapAnswer(answer);
   return <Button {...tap}>Valid</Button>;
 }
 
+function RippledAnswer({ answer }: { answer: () => void }) {
+  const { props, ripple } = useAnswerButton(answer);
+  return (
+    <Button {...props}>
+      Valid
+      {ripple}
+    </Button>
+  );
+}
+
 // The button lies at 0..100 × 0..40.
-function shown() {
+function shownAs(Control: AnswerControl) {
   const answer = vi.fn();
-  render(<Answer answer={answer} />);
+  render(<Control answer={answer} />);
   const button = screen.getByRole("button", { name: "Valid" });
   button.getBoundingClientRect = () => new DOMRect(0, 0, 100, 40);
   return { answer, button };
@@ -59,7 +73,13 @@ function touch(
   return fireTouch(button, "touchend", [], [end], 1000 + heldMs, cancelable);
 }
 
-describe("useTapAnswer", () => {
+// The answer buttons take a tap as the bare handlers do.
+describe.each([
+  ["useTapAnswer", Answer],
+  ["useAnswerButton", RippledAnswer],
+] as const)("%s", (_hook, Control) => {
+  const shown = () => shownAs(Control);
+
   it("answers a plain tap at the touch's end and cancels the click that would follow", () => {
     const { answer, button } = shown();
     const notCancelled = touch(button, { moves: [finger(52, 21)] });
@@ -97,5 +117,40 @@ describe("useTapAnswer", () => {
     fireTouch(button, "touchcancel", [], [at], 1010);
     expect(fireTouch(button, "touchend", [], [at], 1020)).toBe(true);
     expect(answer).not.toHaveBeenCalled();
+  });
+});
+
+const ripples = (button: HTMLElement) => button.querySelectorAll(".MuiTouchRipple-ripple").length;
+
+describe("an answer button's ripple", () => {
+  it("is in the page before the first press, so a touch's start changes nothing in it", () => {
+    const { answer, button } = shownAs(RippledAnswer);
+    expect(button.querySelector(".MuiTouchRipple-root")).not.toBeNull();
+    const before = button.innerHTML;
+    const at = finger(50, 20);
+    fireTouch(button, "touchstart", [at], [at], 1000);
+    expect(button.innerHTML).toBe(before);
+    fireTouch(button, "touchend", [], [at], 1060);
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows under a mouse press and goes after the release", () => {
+    const { answer, button } = shownAs(RippledAnswer);
+    fireEvent.mouseDown(button, { clientX: 50, clientY: 20 });
+    expect(ripples(button)).toBe(1);
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect(answer).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(ripples(button)).toBe(0);
+  });
+
+  it("shows under a finger held past a tap's start, as a button's own does", () => {
+    const { button } = shownAs(RippledAnswer);
+    const at = finger(50, 20);
+    fireTouch(button, "touchstart", [at], [at], 1000);
+    expect(ripples(button)).toBe(0);
+    act(() => vi.advanceTimersByTime(100));
+    expect(ripples(button)).toBe(1);
   });
 });
