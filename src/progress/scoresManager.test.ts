@@ -788,13 +788,19 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     );
   });
 
-  it("an upload the cloud does not confirm in time counts as failed, and the run counts once even if it lands late", async () => {
+  // A synced validity record whose uploads are given up after 50 ms.
+  const shortUploadLimit = async () => {
     const s = await setup({
       box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },
       cloud: { u1: { validity: map("validity", 2, 5000, 1, 10), sync: true, uid: "u1" } },
       uploadTimeoutMs: 50,
     });
     await s.settle();
+    return s;
+  };
+
+  it("an upload the cloud does not confirm in time counts as failed, and the run counts once even if it lands late", async () => {
+    const s = await shortUploadLimit();
     // The first upload hangs, then lands after all, whatever the manager has given up: a
     // commit already on its way.
     let land = () => {};
@@ -829,12 +835,7 @@ describe("the cloud copy after runs, sync changes and outages", () => {
   });
 
   it("an upload given up before it reached the cloud copy writes nothing; the next try lands the run", async () => {
-    const s = await setup({
-      box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },
-      cloud: { u1: { validity: map("validity", 2, 5000, 1, 10), sync: true, uid: "u1" } },
-      uploadTimeoutMs: 50,
-    });
-    await s.settle();
+    const s = await shortUploadLimit();
     let reachable = () => {};
     s.clouds.faults.holdUpdates = new Promise<void>((resolve) => (reachable = resolve));
     s.manager.add(new ScoreUpdated("validity", 1200, false, false));
