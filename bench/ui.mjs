@@ -24,7 +24,7 @@
    MutationObserver, Node, setTimeout, clearTimeout */
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromiumPath } from "../scripts/chromium.mjs";
@@ -71,6 +71,8 @@ async function inside() {
   const outDir = mkdtempSync(join(tmpdir(), "zendrel-bench-ui-"));
   let server;
   try {
+    // The slowdown is of this machine's CPU: the figures scale with it and with what else runs.
+    const host = `${cpus()[0]?.model ?? "unknown CPU"}, ${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} at the start`;
     console.log("Building the app…");
     await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, minify } });
     server = await preview({
@@ -85,7 +87,7 @@ async function inside() {
 
     const tapRows = taps > 0 ? await measureTaps(url, authHost) : [];
     const lighthouseRows = await measureLighthouse(url);
-    printTables(tapRows, lighthouseRows);
+    printTables(tapRows, lighthouseRows, host);
   } finally {
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });
@@ -403,9 +405,10 @@ async function measureLighthouse(url) {
 
 // ---- report ----------------------------------------------------------------------------------
 
-function printTables(tapRows, lighthouseRows) {
+function printTables(tapRows, lighthouseRows, host) {
   const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "-");
   console.log("");
+  console.log(`Host: ${host}`);
   console.log(`Tap to next question (Pixel 7 profile 412x915, CPU ${cpuSlowdown}x slower)`);
   console.log(
     "activity        samples    release to in frame: median    p95    down to in frame: median    p95    down to painted: median    p95    answer's own work: median    p95",
