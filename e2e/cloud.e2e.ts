@@ -327,7 +327,10 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
     )
     .toEqual([played.highest, 0]);
   console.log(`the run reached the cloud ${Date.now() - restarted} ms after it came back`);
-  await expect(syncSwitch(second)).toBeChecked();
+  // The switch follows the cloud's read, which the upload's success brings at once; that read may
+  // still wait for the SDK's reconnection.
+  await expect(syncSwitch(second)).toBeChecked({ timeout: 150_000 });
+  console.log(`the switch showed sync on ${Date.now() - restarted} ms after it came back`);
 
   // A run finished offline goes up once the phone is online again.
   await first.goto("/");

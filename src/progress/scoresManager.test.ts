@@ -16,6 +16,7 @@ import {
   SyncToggled,
 } from "./scoresManager";
 import { SyncService } from "./syncService";
+import type { CloudDocumentStore } from "../service_adapters/cloudStore";
 import { recordingBoxStore, recordingCloudStore } from "../testing/progressStores";
 
 type AuthState = { readonly user: { readonly id: string } };
@@ -42,6 +43,17 @@ const map = (name: string, level: number, highest = 0, streak = 0, time = 0) =>
 const numbers = (records: readonly ScoreRecord[]) =>
   records.map((r) => [r.activityName, r.currentLevel, r.highestScore, r.streak]);
 const fourEmpty = activities.map((name) => [name, 0, 0, 0]);
+
+// Counts the cloud document's reads from now on.
+function countReads(store: CloudDocumentStore) {
+  const counted = { count: 0 };
+  const read = store.read.bind(store);
+  store.read = (userId) => {
+    counted.count += 1;
+    return read(userId);
+  };
+  return counted;
+}
 
 const managers: ScoresManager[] = [];
 type Setup = {
@@ -758,6 +770,7 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     expect([s.states, s.retries.length]).toEqual([[], 1]);
     s.clouds.faults.read = undefined;
     s.clouds.faults.write = undefined;
+    const reads = countReads(s.clouds.store);
     await s.reconnected();
     expect([s.manager.state.status, s.manager.state.sync]).toEqual(["success", true]);
     expect((await s.clouds.peek("u1"))?.["validity"]).toEqual(
@@ -765,6 +778,47 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     );
     expect(numbers([scoreFor(s.manager.state, "validity")])).toEqual([["validity", 2, 5000, 0]]);
     expect([s.retries, s.manager.cloudFailure]).toEqual([[], undefined]);
+    // The retry's own upload needs no second read: the retry reads the cloud right after it.
+    expect(reads.count).toBe(1);
+  });
+
+  it("a run's upload that goes through after a load without the cloud brings the cloud copy at once", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 5000, 2, 10) } },
+      cloud: {
+        u1: {
+          validity: map("validity", 2, 5000, 2, 10),
+          justification: map("justification", 3, 700, 1, 20),
+          sync: true,
+          uid: "u1",
+        },
+      },
+    });
+    s.clouds.faults.read = new Error("Failed to get document because the client is offline.");
+    await s.settle();
+    expect([s.manager.state.sync, s.manager.cloudFailure]).toEqual([
+      false,
+      scoreMessages.syncFailed,
+    ]);
+    // The run's upload is still on its way when the cloud comes back, before the next retry.
+    let reachable = () => {};
+    s.clouds.faults.holdUpdates = new Promise<void>((resolve) => (reachable = resolve));
+    s.manager.add(new ScoreUpdated("validity", 1200, false, false));
+    await s.manager.settled();
+    s.clouds.faults.read = undefined;
+    const reads = countReads(s.clouds.store);
+    reachable();
+    await s.settle();
+    expect([s.manager.state.status, s.manager.state.sync, s.manager.cloudFailure]).toEqual([
+      "success",
+      true,
+      undefined,
+    ]);
+    expect(numbers(s.manager.state.records.slice(0, 2))).toEqual([
+      ["validity", 2, 5000, 0],
+      ["justification", 3, 700, 1],
+    ]);
+    expect(reads.count).toBe(1);
   });
 
   it("a run after a retry that had nothing to upload still goes up by itself, streak reset included", async () => {

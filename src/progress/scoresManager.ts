@@ -106,8 +106,13 @@ class CloudRecordKept extends ScoresEvent {
   }
 }
 
-// The cloud may be reachable again after a failed cloud step.
-class CloudRetried extends ScoresEvent {}
+// The cloud may be reachable again after a failed cloud step. With `unlessRead`, a run's upload
+// has just gone through: the cloud copy is read now, unless a load has read it meanwhile.
+class CloudRetried extends ScoresEvent {
+  constructor(readonly unlessRead = false) {
+    super();
+  }
+}
 
 export interface ScoresCloudOptions {
   // When to try the cloud again after a failure.
@@ -241,6 +246,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   async #onCloudRetried(event: CloudRetried, emit: Emit<ScoresState>): Promise<void> {
     const userId = this.#userId();
     if (!this.#isFrom(event, userId, { owning: true })) return;
+    if (event.unlessRead && this.#cloudFailure === undefined) return;
     const loaded = await this.#load(userId);
     if (this.#userId() !== userId || !loaded.cloudRead) return;
     emit(this.#loadedState(loaded));
@@ -492,10 +498,18 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     // Starts once `#draining` names this pass: a pass with nothing to upload would otherwise end,
     // and clear `#draining`, before it is set, and then stand for every later pass.
     await Promise.resolve();
+    let uploaded = false;
     try {
       for (;;) {
         const next = this.#outbox[0];
-        if (next === undefined) return true;
+        if (next === undefined) {
+          // The cloud answers again while the last load could not read it: the sync shown and the
+          // other activities' records follow now, not at the next retry.
+          if (uploaded && this.#cloudFailure !== undefined && this.#userId() === userId) {
+            this.add(new CloudRetried(true));
+          }
+          return true;
+        }
         if (next.userId !== userId) {
           this.#outbox.shift();
           continue;
@@ -518,6 +532,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
           this.#cloudFailed(userId, error);
           return false;
         }
+        uploaded = true;
         if (this.#outbox[0] === next) this.#outbox.shift();
         if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
           this.add(new CloudRecordKept(local, kept));
