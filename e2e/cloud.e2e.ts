@@ -349,3 +349,34 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   console.log(`offline run reached the cloud ${Date.now() - wentUp} ms after going online`);
   expect((await validityIn(uid))?.highestScore).toBe(offline.highest);
 });
+
+test("a run still waiting for the cloud at a reload goes up once the cloud is back, on the cloud's streak", async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const { email, uid } = await newAccount();
+  // Two passes in a row at level 0, which this phone reads at sign-in.
+  await writeCloudDocument(uid, { validity: record(0, 0, 2, 1000), sync: true, uid });
+  const only = await phone(browser);
+  await signIn(only, email);
+  await validityFiguresBecome(only, { streak: 2 });
+
+  const restart = await cloudDown(uid);
+  await failedRun(only);
+  const played = await validityFigures(only);
+  expect([played.highest, played.streak]).toEqual([1100, 0]);
+  // A reload before the upload: the merge alone would bring the cloud's streak of 2 back.
+  await only.reload();
+  await expect(only.getByRole("heading", { level: 1 })).toHaveText("Activities");
+  await restart();
+  await expect
+    .poll(
+      async () => {
+        const validity = await validityIn(uid);
+        return [validity?.highestScore, validity?.streak];
+      },
+      { timeout: 150_000 },
+    )
+    .toEqual([played.highest, 0]);
+  await validityFiguresBecome(only, { highest: played.highest, streak: 0 });
+});

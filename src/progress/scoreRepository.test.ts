@@ -1,7 +1,12 @@
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
-import { legacyBoxName, ScoreRepository, syncLockMillis } from "./scoreRepository";
+import {
+  legacyBoxName,
+  ScoreRepository,
+  syncLockMillis,
+  waitingUploadsKey,
+} from "./scoreRepository";
 import { recordingBoxStore } from "../testing/progressStores";
 
 const setup = () => {
@@ -215,5 +220,75 @@ describe("ScoreRepository deletes a learner's records", () => {
     expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(3);
     await repository.saveScoreRecords("u1", [new ScoreRecord("validity", 1, 4, 0, 1)]);
     expect((await repository.loadScoreRecord("u1", "validity")).currentLevel).toBe(4);
+  });
+});
+
+describe("ScoreRepository keeps runs waiting for the cloud", () => {
+  const run = (time: number, activityName = "validity") => ({
+    startedFrom: new ScoreRecord(activityName, 100, 1, 0, 10),
+    score: 900,
+    levelBeaten: false,
+    passed: true,
+    local: new ScoreRecord(activityName, 900, 1, 1, time),
+  });
+  const stamps = (uploads: readonly { local: ScoreRecord }[]) =>
+    uploads.map((each) => [each.local.activityName, each.local.timeStamp]);
+
+  it("in the order of their time stamps, each once, for another repository on the same store", async () => {
+    const s = setup();
+    await s.repository.keepWaitingUpload("u1", run(30));
+    await s.repository.keepWaitingUpload("u1", run(20, "inference"));
+    await s.repository.keepWaitingUpload("u1", run(30));
+    await s.repository.keepWaitingUpload("u2", run(40));
+    const later = new ScoreRepository(s.store);
+    const kept = await later.loadWaitingUploads("u1");
+    expect(stamps(kept)).toEqual([
+      ["inference", 20],
+      ["validity", 30],
+    ]);
+    expect(kept[1]).toEqual(run(30));
+  });
+
+  it("lets one window hold a run for its upload until it releases it, drops it or its hold runs out", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1000);
+    const s = setup();
+    const other = new ScoreRepository(s.store);
+    await s.repository.keepWaitingUpload("u1", run(20));
+    await s.repository.keepWaitingUpload("u1", run(30));
+    const claims = async (until = 5000) => [
+      await s.repository.claimWaitingUpload("u1", run(20), until),
+      await other.claimWaitingUpload("u1", run(20), until),
+    ];
+    expect(await claims()).toEqual(["claimed", "busy"]);
+    // Kept again after a failed upload changes nothing: the hold stays.
+    await s.repository.keepWaitingUpload("u1", run(20));
+    expect(await other.claimWaitingUpload("u1", run(20), 5000)).toBe("busy");
+    await s.repository.releaseWaitingUpload("u1", run(20));
+    expect(await claims()).toEqual(["claimed", "busy"]);
+    // A window that went away mid-upload holds it no longer than it said.
+    vi.setSystemTime(5001);
+    expect(await other.claimWaitingUpload("u1", run(20), 9000)).toBe("claimed");
+    await other.dropWaitingUpload("u1", run(20));
+    expect(await claims()).toEqual(["gone", "gone"]);
+    expect(stamps(await s.repository.loadWaitingUploads("u1"))).toEqual([["validity", 30]]);
+    await s.repository.forgetWaitingUploads("u1");
+    expect(await other.loadWaitingUploads("u1")).toEqual([]);
+  });
+
+  it("leaves damaged entries out and keeps the sound ones", async () => {
+    const s = setup();
+    await s.repository.keepWaitingUpload("u1", run(30));
+    const box = await s.store.openBox("u1");
+    const [sound] = (await box.get(waitingUploadsKey)) as unknown[];
+    await box.put(waitingUploadsKey, [
+      { ...(sound as object), score: "900" },
+      { ...(sound as object), local: { activityName: "inference", currentLevel: 1 } },
+      null,
+      sound,
+    ]);
+    expect(stamps(await s.repository.loadWaitingUploads("u1"))).toEqual([["validity", 30]]);
+    await box.put(waitingUploadsKey, "not a list");
+    expect(await s.repository.loadWaitingUploads("u1")).toEqual([]);
   });
 });

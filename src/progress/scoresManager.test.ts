@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Listener, StateSource } from "../framework/stateHolder";
 import { activities } from "./activity";
 import { ScoreRecord, scoreRecordToMap } from "./scoreRecord";
-import { ScoreRepository, syncLockMillis } from "./scoreRepository";
+import { ScoreRepository, syncLockMillis, waitingUploadsKey } from "./scoreRepository";
 import {
   scoreFor,
   scoreMessages,
@@ -13,6 +13,7 @@ import {
   ScoresState,
   ScoreUpdated,
   syncChangeTimeoutMs as defaultSyncChangeTimeoutMs,
+  uploadTimeoutMs as defaultUploadTimeoutMs,
   SyncToggled,
 } from "./scoresManager";
 import { SyncService } from "./syncService";
@@ -62,6 +63,11 @@ type Setup = {
   cloud?: Record<string, Record<string, unknown>>;
   syncChangeTimeoutMs?: number;
   uploadTimeoutMs?: number;
+  // The stores of an earlier setup: a reload, or a second window of the app.
+  shared?: {
+    boxes: ReturnType<typeof recordingBoxStore>;
+    clouds: ReturnType<typeof recordingCloudStore>;
+  };
 };
 
 // A manager over real stores on fresh databases, with every state it emits.
@@ -71,15 +77,16 @@ async function setup({
   cloud = {},
   syncChangeTimeoutMs = defaultSyncChangeTimeoutMs,
   uploadTimeoutMs,
+  shared,
 }: Setup = {}) {
-  const boxes = recordingBoxStore();
+  const boxes = shared?.boxes ?? recordingBoxStore();
   for (const [name, entries] of Object.entries(box)) {
     const opened = await boxes.store.openBox(name);
     for (const [key, value] of Object.entries(entries)) await opened.put(key, value);
   }
   boxes.writes.length = 0;
   const auth = new FakeAuthentication(user);
-  const clouds = recordingCloudStore(() => auth.state.user.id);
+  const clouds = shared?.clouds ?? recordingCloudStore(() => auth.state.user.id);
   for (const [id, document] of Object.entries(cloud)) await clouds.seed(id, document);
   const states: ScoresState[] = [];
   const account = { exists: true };
@@ -335,7 +342,10 @@ describe("scoring a run", () => {
     boxes.writes.length = 0;
     manager.add(new ScoreUpdated("validity", 0, false, false));
     await settle();
-    expect([manager.state.status, boxes.writes, clouds.writes]).toEqual(["success", [], []]);
+    // The run waits on the device only until its upload, which finds nothing to write.
+    const recordWrites = boxes.writes.filter((write) => write.key !== waitingUploadsKey);
+    expect([manager.state.status, recordWrites, clouds.writes]).toEqual(["success", [], []]);
+    expect(boxes.writes.at(-1)).toMatchObject({ key: waitingUploadsKey, value: undefined });
     expect(scoreFor(manager.state, "validity").timeStamp).toBe(1_000_000);
   });
 
@@ -936,6 +946,138 @@ describe("the cloud copy after runs, sync changes and outages", () => {
     await s.settle();
     expect(s.clouds.writes).toEqual([]);
     expect(s.retries).toEqual([]);
+  });
+});
+
+describe("runs still waiting for the cloud at a reload", () => {
+  const offline = () => new Error("Failed to get document because the client is offline.");
+  const cloudAway = (s: Awaited<ReturnType<typeof setup>>, away: boolean) => {
+    s.clouds.faults.read = away ? offline() : undefined;
+    s.clouds.faults.write = away ? offline() : undefined;
+  };
+  // What the device keeps waiting, read as another window of the app would.
+  const waitingOn = async (s: Awaited<ReturnType<typeof setup>>) =>
+    (await new ScoreRepository(s.boxes.store).loadWaitingUploads("u1")).map(
+      (upload) => upload.local.timeStamp,
+    );
+
+  it.each([
+    {
+      what: "a pass counts on the cloud's streak, which this device never read",
+      box: {} as Record<string, Record<string, unknown>>,
+      cloudRecord: map("validity", 0, 500, 1, 1000),
+      run: new ScoreUpdated("validity", 2800, false, true),
+      after: map("validity", 0, 2800, 2, 1_000_000),
+    },
+    {
+      what: "a failed run's streak reset holds against the cloud's longer streak",
+      box: { u1: { validity: map("validity", 0, 500, 2, 1000) } },
+      cloudRecord: map("validity", 0, 500, 2, 1000),
+      run: new ScoreUpdated("validity", 300, false, false),
+      after: map("validity", 0, 500, 0, 1_000_000),
+    },
+  ])(
+    "go up at the next load, before the merge: $what",
+    async ({ box, cloudRecord, run, after }) => {
+      const first = await setup({
+        box,
+        cloud: { u1: { validity: cloudRecord, sync: true, uid: "u1" } },
+      });
+      cloudAway(first, true);
+      await first.settle();
+      first.manager.add(run);
+      await first.settle();
+      await vi.waitFor(async () => expect(await waitingOn(first)).toEqual([1_000_000]));
+      await first.manager.close();
+      // The reload, with the cloud still out of reach; it comes back after.
+      const second = await setup({ shared: first });
+      await second.settle();
+      await vi.waitFor(async () => expect(await waitingOn(second)).toEqual([1_000_000]));
+      cloudAway(second, false);
+      await second.reconnected();
+      expect((await second.clouds.peek("u1"))?.["validity"]).toEqual(after);
+      expect(scoreRecordToMap(scoreFor(second.manager.state, "validity"))).toEqual(after);
+      expect(await waitingOn(second)).toEqual([]);
+    },
+  );
+
+  it("two windows of the app that both keep the same runs upload each of them once", async () => {
+    const a = await setup({
+      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
+    });
+    cloudAway(a, true);
+    await a.settle();
+    a.manager.add(new ScoreUpdated("validity", 2800, false, true));
+    await a.settle();
+    vi.setSystemTime(1_000_100);
+    a.manager.add(new ScoreUpdated("validity", 2900, false, true));
+    await a.settle();
+    await vi.waitFor(async () => expect(await waitingOn(a)).toEqual([1_000_000, 1_000_100]));
+    const b = await setup({ shared: a });
+    await b.settle();
+    await vi.waitFor(async () => expect(await waitingOn(b)).toEqual([1_000_000, 1_000_100]));
+    // The first window uploads both before the second tries: the stamp of the cloud copy is then
+    // the later run's, and no longer tells that the earlier one is in it.
+    cloudAway(a, false);
+    await a.reconnected();
+    await b.reconnected();
+    // Two passes on the cloud's one in a row: three, not four.
+    const validity = (await a.clouds.peek("u1"))?.["validity"];
+    expect(validity).toMatchObject({ currentLevel: 0, highestScore: 2900, streak: 3 });
+    expect(await waitingOn(a)).toEqual([]);
+  });
+
+  it("a run held by a window that went away mid-upload goes up from the next once the hold has run out", async () => {
+    const first = await setup({
+      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
+    });
+    await first.settle();
+    // The upload never answers, and the window goes away while it waits.
+    const updateWith = first.clouds.store.updateWith;
+    let calls = 0;
+    first.clouds.store.updateWith = () => {
+      calls += 1;
+      return new Promise(() => {});
+    };
+    first.manager.add(new ScoreUpdated("validity", 2800, false, true));
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await first.manager.close();
+    first.clouds.store.updateWith = updateWith;
+    const second = await setup({ shared: first });
+    await second.settle();
+    // Still held: the cloud copy is not merged before the run is on it.
+    expect([second.manager.state.status, second.manager.state.message]).toEqual([
+      "failure",
+      scoreMessages.syncFailed,
+    ]);
+    expect((await second.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 0, 500, 1, 1000),
+    );
+    // The run's stamp: waiting moves the test's clock on.
+    const [stamp = 0] = await waitingOn(second);
+    vi.setSystemTime(stamp + defaultUploadTimeoutMs + 60_000);
+    await second.reconnected();
+    expect((await second.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 0, 2800, 2, stamp),
+    );
+    expect([second.manager.state.status, await waitingOn(second)]).toEqual(["success", []]);
+  });
+
+  it("turning sync off forgets them", async () => {
+    const s = await setup({
+      box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },
+      cloud: { u1: { validity: map("validity", 2, 5000, 1, 10), sync: true, uid: "u1" } },
+    });
+    await s.settle();
+    // Only the run's upload fails; the sync change goes through.
+    s.clouds.store.updateWith = () => Promise.reject(offline());
+    s.manager.add(new ScoreUpdated("validity", 6000, false, false));
+    await s.settle();
+    await vi.waitFor(async () => expect(await waitingOn(s)).toEqual([1_000_000]));
+    s.manager.add(new SyncToggled(false));
+    await s.settle();
+    expect([s.manager.state.status, await waitingOn(s)]).toEqual(["success", []]);
+    expect(await s.clouds.peek("u1")).toEqual({ sync: false });
   });
 });
 

@@ -8,7 +8,7 @@ import {
   sameScoreRecords,
   ScoreRecord,
 } from "./scoreRecord";
-import type { ScoreRepository } from "./scoreRepository";
+import type { ScoreRepository, WaitingUpload } from "./scoreRepository";
 import {
   AccountGoneError,
   CloudUnreachableError,
@@ -33,6 +33,9 @@ export const syncChangeTimeoutMs = 20_000;
 // A run's upload that the cloud has not confirmed by then counts as failed and is tried again
 // later, so a cloud call that hangs holds up neither the later runs nor the manager's events.
 export const uploadTimeoutMs = 20_000;
+// How much longer than its upload's time limit a window holds a kept run: past that, a window that
+// went away mid-upload no longer keeps the others from uploading it.
+const claimMarginMs = 5_000;
 
 type StateFields = {
   readonly records: readonly ScoreRecord[];
@@ -135,13 +138,8 @@ type Loaded = {
 
 type Run = Pick<ScoreUpdated, "score" | "levelBeaten" | "passed">;
 
-// A run whose upload the cloud has not confirmed yet.
-type PendingUpload = {
-  readonly userId: string;
-  readonly startedFrom: ScoreRecord;
-  readonly run: Run;
-  readonly local: ScoreRecord;
-};
+// A run whose upload the cloud has not confirmed yet; `stored` while the device keeps it too.
+type PendingUpload = WaitingUpload & { readonly userId: string; readonly stored: boolean };
 
 const activityOrder = (record: ScoreRecord) =>
   (activities as readonly string[]).indexOf(record.activityName);
@@ -167,6 +165,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   // Runs to upload, oldest first, all of the owner; uploaded one at a time.
   #outbox: PendingUpload[] = [];
   #draining: Promise<boolean> | undefined;
+  #drainingFor = "";
   // Whether the owner's cloud document has been read since they were loaded.
   #cloudRead = false;
   #cloudFailures = 0;
@@ -346,9 +345,18 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     // A run that changes nothing here may still change the cloud copy (a streak another device
     // raised): the upload writes only what differs there.
     if (sync || !this.#cloudRead) {
-      this.#outbox.push({ userId, startedFrom: old, run: event, local: next });
-      // Not awaited: the cloud acknowledges only when online, and the run is already saved.
-      void this.#drain(userId);
+      const { score, levelBeaten, passed } = event;
+      const upload = { startedFrom: old, score, levelBeaten, passed, local: next };
+      // Kept on the device as well, so that a reload before the upload does not lose the run.
+      const stored = await this.#repository
+        .keepWaitingUpload(userId, upload)
+        .then(() => true)
+        .catch(() => false);
+      if (this.#userId() === userId) {
+        this.#outbox.push({ ...upload, userId, stored });
+        // Not awaited: the cloud acknowledges only when online, and the run is already saved.
+        void this.#drain(userId);
+      }
     }
     emit(
       this.state.copy({
@@ -383,7 +391,10 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     try {
       await this.#changeSync(userId, event.value);
       // Runs not uploaded yet stay on this device once sync is off.
-      if (!event.value) this.#outbox = [];
+      if (!event.value) {
+        this.#outbox = [];
+        await this.#repository.forgetWaitingUploads(userId).catch(() => undefined);
+      }
       this.#cloudRead = true;
       this.#cloudFailure = undefined;
       emit(this.state.copy({ status: "success", sync: event.value, lastSyncChange: new Date() }));
@@ -446,7 +457,13 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     }
     const localFailure = damaged.size > 0 ? { failure: scoreMessages.loadFailed } : {};
     try {
-      if (this.#owner === userId && !(await this.#drain(userId))) {
+      if (this.#owner !== userId) {
+        // Runs that a reload or a sign-out left waiting go up before the cloud copy is read: the
+        // merge alone would not apply them to it.
+        const waiting = await this.#repository.loadWaitingUploads(userId).catch(() => []);
+        this.#outbox = waiting.map((upload) => ({ ...upload, userId, stored: true }));
+      }
+      if (!(await this.#drain(userId))) {
         throw new Error("Runs are still waiting for the cloud.");
       }
       const response = await this.#syncService.readUserDocument(userId);
@@ -488,8 +505,13 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
 
   // Uploads the waiting runs in order; false when one of them could not be uploaded (it and the
   // later ones wait for the next try). A call while a pass runs shares that pass, which takes
-  // runs added meanwhile too.
+  // runs added meanwhile too; a pass of a learner who has signed out since is waited for first.
   #drain(userId: string): Promise<boolean> {
+    if (this.#draining !== undefined && this.#drainingFor !== userId) {
+      if (!this.#outbox.some((each) => each.userId === userId)) return Promise.resolve(true);
+      return this.#draining.then(() => this.#drain(userId));
+    }
+    this.#drainingFor = userId;
     this.#draining ??= this.#drainPass(userId);
     return this.#draining;
   }
@@ -511,10 +533,30 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
           return true;
         }
         if (next.userId !== userId) {
+          // The learner signed in now has a pass of their own for their runs.
+          if (next.userId === this.#userId()) return true;
           this.#outbox.shift();
           continue;
         }
-        const { startedFrom, run, local } = next;
+        const { startedFrom, local } = next;
+        // Another window of the app may keep the same run: it goes up from one of them.
+        if (next.stored) {
+          const claim = await this.#repository
+            .claimWaitingUpload(userId, next, Date.now() + this.#uploadTimeoutMs + claimMarginMs)
+            .catch(() => "claimed" as const);
+          if (claim === "gone") {
+            if (this.#outbox[0] === next) this.#outbox.shift();
+            continue;
+          }
+          if (claim === "busy") {
+            // The later runs wait too, so that they go up in the order they were played.
+            this.#cloudFailed(
+              userId,
+              new Error("Another window of the app is uploading this run."),
+            );
+            return false;
+          }
+        }
         let kept: ScoreRecord | undefined;
         try {
           kept = await withinTime(
@@ -523,17 +565,23 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
               this.#syncService.uploadScoreRecord(
                 userId,
                 startedFrom,
-                (base) => runOnCloudCopy(base, startedFrom, run, local.timeStamp),
+                (base) => runOnCloudCopy(base, startedFrom, next, local.timeStamp),
                 signal,
               ),
             () => new CloudUnreachableError(new Error("The cloud did not confirm the upload.")),
           );
         } catch (error) {
+          if (next.stored) {
+            await this.#repository.releaseWaitingUpload(userId, next).catch(() => undefined);
+          }
           this.#cloudFailed(userId, error);
           return false;
         }
         uploaded = true;
         if (this.#outbox[0] === next) this.#outbox.shift();
+        if (next.stored) {
+          await this.#repository.dropWaitingUpload(userId, next).catch(() => undefined);
+        }
         if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
           this.add(new CloudRecordKept(local, kept));
         }
@@ -550,6 +598,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     if (this.#userId() !== userId || this.isClosed) return;
     if (error instanceof AccountGoneError) {
       this.#outbox = [];
+      void this.#repository.forgetWaitingUploads(userId).catch(() => undefined);
       return;
     }
     if (error instanceof DamagedDocumentError || this.#cancelRetry !== undefined) return;

@@ -36,6 +36,25 @@ describe("indexedDbBoxStore", () => {
     expect(await (await later.openBox("u2")).get("synced")).toBe(5);
   });
 
+  it("updates an entry in one step, also from two stores at once, and removes it on undefined", async () => {
+    const name = `box-store-test-${++n}`;
+    const [one, two] = await Promise.all([
+      indexedDbBoxStore(name).openBox("u1"),
+      indexedDbBoxStore(name).openBox("u1"),
+    ]);
+    const add = (current: unknown) => ((current as number | undefined) ?? 0) + 1;
+    await Promise.all([
+      one.update("count", add),
+      two.update("count", add),
+      one.update("count", add),
+    ]);
+    expect(await two.get("count")).toBe(3);
+    await two.update("count", () => undefined);
+    expect(await one.get("count")).toBeUndefined();
+    await one.close();
+    await expect(one.update("count", add)).rejects.toBeInstanceOf(BoxClosedError);
+  });
+
   it("clears one box, handing back its entries, and leaves the other boxes alone", async () => {
     const store = fresh();
     const mine = await store.openBox("u1");

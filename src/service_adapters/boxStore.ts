@@ -9,6 +9,9 @@ export interface Box {
   // The stored value, or undefined when the key holds none.
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  // Reads the key's value and writes what `change` makes of it, in one step that no other window
+  // of the app can come between; `change` returning undefined removes the entry.
+  update(key: string, change: (current: unknown) => unknown): Promise<void>;
   // Removes every entry of the box in one step and resolves to what they held, so a caller can
   // put them back.
   clear(): Promise<ReadonlyMap<string, unknown>>;
@@ -65,6 +68,13 @@ export function indexedDbBoxStore(databaseName = "zendrel-boxes"): BoxStore {
       },
       async put(key, value) {
         await (await live()).put(entries, value, [name, key]);
+      },
+      async update(key, change) {
+        const tx = (await live()).transaction(entries, "readwrite");
+        const next = change(await tx.store.get([name, key]));
+        if (next === undefined) await tx.store.delete([name, key]);
+        else await tx.store.put(next, [name, key]);
+        await tx.done;
       },
       async clear() {
         const tx = (await live()).transaction(entries, "readwrite");

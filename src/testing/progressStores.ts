@@ -51,6 +51,17 @@ export function recordingBoxStore(databaseName = freshDatabaseName("boxes")) {
       writes.push({ box: box.name, key, value });
       await box.put(key, value);
     },
+    update: async (key, change) => {
+      if (faults.failingWrites > 0) {
+        faults.failingWrites -= 1;
+        throw new Error("The box store is full.");
+      }
+      await box.update(key, (current) => {
+        const value = change(current);
+        writes.push({ box: box.name, key, value });
+        return value;
+      });
+    },
     clear: async () => {
       if (faults.failingClears > 0) {
         faults.failingClears -= 1;

@@ -97,6 +97,12 @@ export class FakeScoreRepository implements Pick<
   | "readSyncStamp"
   | "closeScoreBoxes"
   | "deleteRecords"
+  | "loadWaitingUploads"
+  | "keepWaitingUpload"
+  | "claimWaitingUpload"
+  | "releaseWaitingUpload"
+  | "dropWaitingUpload"
+  | "forgetWaitingUploads"
 > {
   lockedUntil = 0;
   // The learners whose records were deleted, in order.
@@ -113,6 +119,17 @@ export class FakeScoreRepository implements Pick<
     return new Date(this.lockedUntil);
   }
   async closeScoreBoxes() {}
+  // No run waits here: every upload of this kit's cloud goes through.
+  async loadWaitingUploads() {
+    return [];
+  }
+  async keepWaitingUpload() {}
+  async claimWaitingUpload() {
+    return "claimed" as const;
+  }
+  async releaseWaitingUpload() {}
+  async dropWaitingUpload() {}
+  async forgetWaitingUploads() {}
   async deleteRecords(userId: string) {
     this.deleted.push(userId);
     return async () => {};
