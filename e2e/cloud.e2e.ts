@@ -196,6 +196,18 @@ const record = (level: number, highestScore: number, streak: number, timeStamp: 
 const validityIn = async (uid: string) =>
   (await cloudDocument(uid))?.["validity"] as ReturnType<typeof record> | undefined;
 
+// Waits for the cloud's Validity record to show a run that went up after an outage.
+const cloudValidityBecomes = (uid: string, highest: number, streak: number) =>
+  expect
+    .poll(
+      async () => {
+        const validity = await validityIn(uid);
+        return [validity?.highestScore, validity?.streak];
+      },
+      { timeout: 150_000 },
+    )
+    .toEqual([highest, streak]);
+
 test("a run on one phone shows on the other; a failed run's streak reset shows on both; sync off leaves {sync: false}", async ({
   browser,
 }) => {
@@ -317,15 +329,7 @@ test("with the cloud stopped a sync change fails and never lands, a sign-in says
   // The browser stayed online, so the app's next try comes up to 20 s after the cloud is back, or
   // once an upload still on its way has been given up. A load's read waits for the SDK's own
   // reconnection, up to a minute after a long outage; the run's upload does not.
-  await expect
-    .poll(
-      async () => {
-        const validity = await validityIn(uid);
-        return [validity?.highestScore, validity?.streak];
-      },
-      { timeout: 150_000 },
-    )
-    .toEqual([played.highest, 0]);
+  await cloudValidityBecomes(uid, played.highest, 0);
   console.log(`the run reached the cloud ${Date.now() - restarted} ms after it came back`);
   // The switch follows the cloud's read, which the upload's success brings at once; that read may
   // still wait for the SDK's reconnection.
@@ -369,14 +373,6 @@ test("a run still waiting for the cloud at a reload goes up once the cloud is ba
   await only.reload();
   await expect(only.getByRole("heading", { level: 1 })).toHaveText("Activities");
   await restart();
-  await expect
-    .poll(
-      async () => {
-        const validity = await validityIn(uid);
-        return [validity?.highestScore, validity?.streak];
-      },
-      { timeout: 150_000 },
-    )
-    .toEqual([played.highest, 0]);
+  await cloudValidityBecomes(uid, played.highest, 0);
   await validityFiguresBecome(only, { highest: played.highest, streak: 0 });
 });
