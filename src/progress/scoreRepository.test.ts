@@ -249,28 +249,12 @@ describe("ScoreRepository keeps runs waiting for the cloud", () => {
     expect(kept[1]).toEqual(run(30));
   });
 
-  it("lets one window hold a run for its upload until it releases it, drops it or its hold runs out", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(1000);
+  it("drops a run after its upload, for every repository on the store, and forgets them all", async () => {
     const s = setup();
     const other = new ScoreRepository(s.store);
     await s.repository.keepWaitingUpload("u1", run(20));
     await s.repository.keepWaitingUpload("u1", run(30));
-    const claims = async (until = 5000) => [
-      await s.repository.claimWaitingUpload("u1", run(20), until),
-      await other.claimWaitingUpload("u1", run(20), until),
-    ];
-    expect(await claims()).toEqual(["claimed", "busy"]);
-    // Kept again after a failed upload changes nothing: the hold stays.
-    await s.repository.keepWaitingUpload("u1", run(20));
-    expect(await other.claimWaitingUpload("u1", run(20), 5000)).toBe("busy");
-    await s.repository.releaseWaitingUpload("u1", run(20));
-    expect(await claims()).toEqual(["claimed", "busy"]);
-    // A window that went away mid-upload holds it no longer than it said.
-    vi.setSystemTime(5001);
-    expect(await other.claimWaitingUpload("u1", run(20), 9000)).toBe("claimed");
     await other.dropWaitingUpload("u1", run(20));
-    expect(await claims()).toEqual(["gone", "gone"]);
     expect(stamps(await s.repository.loadWaitingUploads("u1"))).toEqual([["validity", 30]]);
     await s.repository.forgetWaitingUploads("u1");
     expect(await other.loadWaitingUploads("u1")).toEqual([]);

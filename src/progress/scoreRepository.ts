@@ -22,49 +22,38 @@ export type WaitingUpload = {
   readonly local: ScoreRecord;
 };
 
-export type WaitingUploadClaim = "claimed" | "gone" | "busy";
-
-// A kept run, and until when a window of the app that is uploading it holds it (0: nobody).
-type Kept = { readonly upload: WaitingUpload; readonly claimedUntil: number };
-
-const sameRun = (a: WaitingUpload, b: WaitingUpload) =>
+export const sameWaitingRun = (a: WaitingUpload, b: WaitingUpload) =>
   a.local.activityName === b.local.activityName && a.local.timeStamp === b.local.timeStamp;
 
-function keptToMap({ upload, claimedUntil }: Kept): Record<string, unknown> {
+function waitingUploadToMap(upload: WaitingUpload): Record<string, unknown> {
   return {
     startedFrom: scoreRecordToMap(upload.startedFrom),
     score: upload.score,
     levelBeaten: upload.levelBeaten,
     passed: upload.passed,
     local: scoreRecordToMap(upload.local),
-    ...(claimedUntil > 0 ? { claimedUntil } : {}),
   };
 }
 
-function keptFromMap(value: unknown): Kept | undefined {
+function waitingUploadFromMap(value: unknown): WaitingUpload | undefined {
   if (!isPlainMap(value)) return undefined;
-  const { score, levelBeaten, passed, claimedUntil = 0 } = value;
-  if (!Number.isSafeInteger(score) || !Number.isSafeInteger(claimedUntil)) return undefined;
+  const { score, levelBeaten, passed } = value;
+  if (!Number.isSafeInteger(score)) return undefined;
   if (typeof levelBeaten !== "boolean" || typeof passed !== "boolean") return undefined;
   try {
     const startedFrom = scoreRecordFromMap(value["startedFrom"]);
     const local = scoreRecordFromMap(value["local"]);
     if (startedFrom.activityName !== local.activityName) return undefined;
-    const upload = { startedFrom, score: score as number, levelBeaten, passed, local };
-    return { upload, claimedUntil: claimedUntil as number };
+    return { startedFrom, score: score as number, levelBeaten, passed, local };
   } catch {
     return undefined;
   }
 }
 
 // The stored list, oldest run first; damaged entries are left out.
-function keptIn(value: unknown): Kept[] {
+function waitingUploadsIn(value: unknown): WaitingUpload[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) => keptFromMap(entry) ?? []);
-}
-
-function storedKept(kept: readonly Kept[]): unknown {
-  return kept.length === 0 ? undefined : kept.map(keptToMap);
+  return value.flatMap((entry: unknown) => waitingUploadFromMap(entry) ?? []);
 }
 
 export class NoUserError extends Error {
@@ -151,55 +140,21 @@ export class ScoreRepository {
   // Runs waiting for the cloud are kept in the learner's box, so that a reload or a sign-out
   // before their upload does not lose them.
   async loadWaitingUploads(userId: string): Promise<WaitingUpload[]> {
-    return keptIn(await (await this.userScoreBox(userId)).get(waitingUploadsKey)).map(
-      (kept) => kept.upload,
-    );
+    return waitingUploadsIn(await (await this.userScoreBox(userId)).get(waitingUploadsKey));
   }
 
   // Adds the run, once, in the order of the runs' time stamps.
   async keepWaitingUpload(userId: string, upload: WaitingUpload): Promise<void> {
-    await this.#changeWaitingUploads(userId, (kept) => {
-      if (kept.some((each) => sameRun(each.upload, upload))) return kept;
-      return [...kept, { upload, claimedUntil: 0 }].sort(
-        (a, b) => a.upload.local.timeStamp - b.upload.local.timeStamp,
-      );
+    await this.#changeWaitingUploads(userId, (uploads) => {
+      if (uploads.some((each) => sameWaitingRun(each, upload))) return uploads;
+      return [...uploads, upload].sort((a, b) => a.local.timeStamp - b.local.timeStamp);
     });
-  }
-
-  // Holds the run for an upload until `until`, so that no other window of the app uploads it
-  // meanwhile: "gone" when it is no longer kept (uploaded by another window), "busy" while
-  // another window holds it. A window that goes away mid-upload holds it only until `until`.
-  async claimWaitingUpload(
-    userId: string,
-    upload: WaitingUpload,
-    until: number,
-  ): Promise<WaitingUploadClaim> {
-    let claim: WaitingUploadClaim = "gone";
-    await this.#changeWaitingUploads(userId, (kept) =>
-      kept.map((each) => {
-        if (!sameRun(each.upload, upload)) return each;
-        if (each.claimedUntil > Date.now()) {
-          claim = "busy";
-          return each;
-        }
-        claim = "claimed";
-        return { upload: each.upload, claimedUntil: until };
-      }),
-    );
-    return claim;
-  }
-
-  // After a failed upload: the run waits again for whichever window tries next.
-  async releaseWaitingUpload(userId: string, upload: WaitingUpload): Promise<void> {
-    await this.#changeWaitingUploads(userId, (kept) =>
-      kept.map((each) => (sameRun(each.upload, upload) ? { ...each, claimedUntil: 0 } : each)),
-    );
   }
 
   // After its upload: the run waits no more.
   async dropWaitingUpload(userId: string, upload: WaitingUpload): Promise<void> {
-    await this.#changeWaitingUploads(userId, (kept) =>
-      kept.filter((each) => !sameRun(each.upload, upload)),
+    await this.#changeWaitingUploads(userId, (uploads) =>
+      uploads.filter((each) => !sameWaitingRun(each, upload)),
     );
   }
 
@@ -209,11 +164,14 @@ export class ScoreRepository {
 
   async #changeWaitingUploads(
     userId: string,
-    change: (kept: readonly Kept[]) => readonly Kept[],
+    change: (uploads: readonly WaitingUpload[]) => readonly WaitingUpload[],
   ): Promise<void> {
     await (
       await this.#writableBox(userId)
-    ).update(waitingUploadsKey, (current) => storedKept(change(keptIn(current))));
+    ).update(waitingUploadsKey, (current) => {
+      const uploads = change(waitingUploadsIn(current));
+      return uploads.length === 0 ? undefined : uploads.map(waitingUploadToMap);
+    });
   }
 
   async lockSync(userId: string): Promise<void> {

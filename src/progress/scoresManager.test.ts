@@ -13,11 +13,11 @@ import {
   ScoresState,
   ScoreUpdated,
   syncChangeTimeoutMs as defaultSyncChangeTimeoutMs,
-  uploadTimeoutMs as defaultUploadTimeoutMs,
   SyncToggled,
 } from "./scoresManager";
 import { SyncService } from "./syncService";
 import type { CloudDocumentStore } from "../service_adapters/cloudStore";
+import { localWindowLock, type WindowLock } from "../service_adapters/windowLock";
 import { recordingBoxStore, recordingCloudStore } from "../testing/progressStores";
 
 type AuthState = { readonly user: { readonly id: string } };
@@ -63,6 +63,8 @@ type Setup = {
   cloud?: Record<string, Record<string, unknown>>;
   syncChangeTimeoutMs?: number;
   uploadTimeoutMs?: number;
+  // The lock of the windows of the app; each setup has its own unless one is given.
+  lock?: WindowLock;
   // The stores of an earlier setup: a reload, or a second window of the app.
   shared?: {
     boxes: ReturnType<typeof recordingBoxStore>;
@@ -77,6 +79,7 @@ async function setup({
   cloud = {},
   syncChangeTimeoutMs = defaultSyncChangeTimeoutMs,
   uploadTimeoutMs,
+  lock = localWindowLock(),
   shared,
 }: Setup = {}) {
   const boxes = shared?.boxes ?? recordingBoxStore();
@@ -104,6 +107,7 @@ async function setup({
     new SyncService(clouds.provider, async () => account.exists),
     {
       reconnect,
+      lock,
       syncChangeTimeoutMs,
       ...(uploadTimeoutMs === undefined ? {} : { uploadTimeoutMs }),
     },
@@ -123,7 +127,7 @@ async function setup({
     for (const retry of retries.splice(0)) retry();
     await settle();
   };
-  return { manager, auth, boxes, clouds, states, settle, account, retries, reconnected };
+  return { manager, auth, boxes, clouds, states, settle, account, retries, reconnected, lock };
 }
 
 beforeEach(() => {
@@ -1013,9 +1017,10 @@ describe("runs still waiting for the cloud at a reload", () => {
     a.manager.add(new ScoreUpdated("validity", 2900, false, true));
     await a.settle();
     await vi.waitFor(async () => expect(await waitingOn(a)).toEqual([1_000_000, 1_000_100]));
-    const b = await setup({ shared: a });
+    // A second window of the app on the same phone: the same stores and the same lock.
+    const b = await setup({ shared: a, lock: a.lock });
     await b.settle();
-    await vi.waitFor(async () => expect(await waitingOn(b)).toEqual([1_000_000, 1_000_100]));
+    expect(await waitingOn(b)).toEqual([1_000_000, 1_000_100]);
     // The first window uploads both before the second tries: the stamp of the cloud copy is then
     // the later run's, and no longer tells that the earlier one is in it.
     cloudAway(a, false);
@@ -1027,40 +1032,57 @@ describe("runs still waiting for the cloud at a reload", () => {
     expect(await waitingOn(a)).toEqual([]);
   });
 
-  it("a run held by a window that went away mid-upload goes up from the next once the hold has run out", async () => {
+  it("a window uploads the runs another window keeps too, in the order they were played", async () => {
+    const a = await setup({
+      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
+    });
+    cloudAway(a, true);
+    await a.settle();
+    const b = await setup({ shared: a, lock: a.lock });
+    await b.settle();
+    a.manager.add(new ScoreUpdated("validity", 2800, false, true));
+    await a.settle();
+    vi.setSystemTime(1_000_100);
+    b.manager.add(new ScoreUpdated("validity", 300, false, false));
+    await b.settle();
+    await vi.waitFor(async () => expect(await waitingOn(b)).toEqual([1_000_000, 1_000_100]));
+    cloudAway(a, false);
+    // Only the window that played last tries again: the pass, then the failed run.
+    await b.reconnected();
+    expect((await b.clouds.peek("u1"))?.["validity"]).toEqual(
+      map("validity", 0, 2800, 0, 1_000_100),
+    );
+    expect(await waitingOn(a)).toEqual([]);
+  });
+
+  it("a window closed while its upload is on its way: the next one uploads the run again at once, and it counts once", async () => {
     const first = await setup({
       cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
     });
     await first.settle();
-    // The upload never answers, and the window goes away while it waits.
+    // The upload lands, but its answer never comes: the window goes before it does.
     const updateWith = first.clouds.store.updateWith;
-    let calls = 0;
-    first.clouds.store.updateWith = () => {
-      calls += 1;
+    let landed = Promise.resolve();
+    first.clouds.store.updateWith = (userId, change) => {
+      landed = updateWith(userId, change);
       return new Promise(() => {});
     };
     first.manager.add(new ScoreUpdated("validity", 2800, false, true));
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(async () => {
+      await landed;
+      expect((await first.clouds.peek("u1"))?.["validity"]).toMatchObject({ streak: 2 });
+    });
     await first.manager.close();
     first.clouds.store.updateWith = updateWith;
+    // The browser let go of the closed window's lock.
     const second = await setup({ shared: first });
     await second.settle();
-    // Still held: the cloud copy is not merged before the run is on it.
-    expect([second.manager.state.status, second.manager.state.message]).toEqual([
-      "failure",
-      scoreMessages.syncFailed,
-    ]);
-    expect((await second.clouds.peek("u1"))?.["validity"]).toEqual(
-      map("validity", 0, 500, 1, 1000),
-    );
-    // The run's stamp: waiting moves the test's clock on.
-    const [stamp = 0] = await waitingOn(second);
-    vi.setSystemTime(stamp + defaultUploadTimeoutMs + 60_000);
-    await second.reconnected();
-    expect((await second.clouds.peek("u1"))?.["validity"]).toEqual(
-      map("validity", 0, 2800, 2, stamp),
-    );
+    expect((await second.clouds.peek("u1"))?.["validity"]).toMatchObject({
+      highestScore: 2800,
+      streak: 2,
+    });
     expect([second.manager.state.status, await waitingOn(second)]).toEqual(["success", []]);
+    expect(scoreFor(second.manager.state, "validity").streak).toBe(2);
   });
 
   it("turning sync off forgets them", async () => {

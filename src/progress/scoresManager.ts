@@ -1,4 +1,5 @@
 import { browserReconnect, type Reconnect } from "../service_adapters/reconnect";
+import { windowLock, type WindowLock } from "../service_adapters/windowLock";
 import { StateHolder, type Emit, type StateSource } from "../framework/stateHolder";
 import { activities, type Activity } from "./activity";
 import {
@@ -8,7 +9,7 @@ import {
   sameScoreRecords,
   ScoreRecord,
 } from "./scoreRecord";
-import type { ScoreRepository, WaitingUpload } from "./scoreRepository";
+import { sameWaitingRun, type ScoreRepository, type WaitingUpload } from "./scoreRepository";
 import {
   AccountGoneError,
   CloudUnreachableError,
@@ -33,9 +34,6 @@ export const syncChangeTimeoutMs = 20_000;
 // A run's upload that the cloud has not confirmed by then counts as failed and is tried again
 // later, so a cloud call that hangs holds up neither the later runs nor the manager's events.
 export const uploadTimeoutMs = 20_000;
-// How much longer than its upload's time limit a window holds a kept run: past that, a window that
-// went away mid-upload no longer keeps the others from uploading it.
-const claimMarginMs = 5_000;
 
 type StateFields = {
   readonly records: readonly ScoreRecord[];
@@ -120,6 +118,8 @@ class CloudRetried extends ScoresEvent {
 export interface ScoresCloudOptions {
   // When to try the cloud again after a failure.
   readonly reconnect?: Reconnect;
+  // Keeps two windows of the app from uploading the same runs at once.
+  readonly lock?: WindowLock;
   readonly syncChangeTimeoutMs?: number;
   readonly uploadTimeoutMs?: number;
 }
@@ -162,6 +162,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   readonly #reconnect: Reconnect;
   readonly #syncChangeTimeoutMs: number;
   readonly #uploadTimeoutMs: number;
+  readonly #lock: WindowLock;
   // Runs to upload, oldest first, all of the owner; uploaded one at a time.
   #outbox: PendingUpload[] = [];
   #draining: Promise<boolean> | undefined;
@@ -185,6 +186,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     this.#reconnect = cloud.reconnect ?? browserReconnect();
     this.#syncChangeTimeoutMs = cloud.syncChangeTimeoutMs ?? syncChangeTimeoutMs;
     this.#uploadTimeoutMs = cloud.uploadTimeoutMs ?? uploadTimeoutMs;
+    this.#lock = cloud.lock ?? windowLock;
 
     this.on(ScoresLoaded, (_event, emit) => this.#onLoaded(emit));
     this.on(CloudRetried, (event, emit) => this.#onCloudRetried(event, emit));
@@ -521,76 +523,86 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     // and clear `#draining`, before it is set, and then stand for every later pass.
     await Promise.resolve();
     let uploaded = false;
-    try {
-      for (;;) {
-        const next = this.#outbox[0];
-        if (next === undefined) {
-          // The cloud answers again while the last load could not read it: the sync shown and the
-          // other activities' records follow now, not at the next retry.
-          if (uploaded && this.#cloudFailure !== undefined && this.#userId() === userId) {
-            this.add(new CloudRetried(true));
-          }
-          return true;
-        }
-        if (next.userId !== userId) {
-          // The learner signed in now has a pass of their own for their runs.
-          if (next.userId === this.#userId()) return true;
-          this.#outbox.shift();
-          continue;
-        }
-        const { startedFrom, local } = next;
-        // Another window of the app may keep the same run: it goes up from one of them.
-        if (next.stored) {
-          const claim = await this.#repository
-            .claimWaitingUpload(userId, next, Date.now() + this.#uploadTimeoutMs + claimMarginMs)
-            .catch(() => "claimed" as const);
-          if (claim === "gone") {
-            if (this.#outbox[0] === next) this.#outbox.shift();
-            continue;
-          }
-          if (claim === "busy") {
-            // The later runs wait too, so that they go up in the order they were played.
-            this.#cloudFailed(
-              userId,
-              new Error("Another window of the app is uploading this run."),
-            );
-            return false;
-          }
-        }
-        let kept: ScoreRecord | undefined;
-        try {
-          kept = await withinTime(
-            this.#uploadTimeoutMs,
-            (signal) =>
-              this.#syncService.uploadScoreRecord(
-                userId,
-                startedFrom,
-                (base) => runOnCloudCopy(base, startedFrom, next, local.timeStamp),
-                signal,
-              ),
-            () => new CloudUnreachableError(new Error("The cloud did not confirm the upload.")),
-          );
-        } catch (error) {
-          if (next.stored) {
-            await this.#repository.releaseWaitingUpload(userId, next).catch(() => undefined);
-          }
-          this.#cloudFailed(userId, error);
-          return false;
-        }
-        uploaded = true;
-        if (this.#outbox[0] === next) this.#outbox.shift();
-        if (next.stored) {
-          await this.#repository.dropWaitingUpload(userId, next).catch(() => undefined);
-        }
-        if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
-          this.add(new CloudRecordKept(local, kept));
-        }
-      }
-    } finally {
-      // Cleared in the same step as the last look at the outbox, so no run added after that
-      // look is left to a pass that is over.
+    let over = false;
+    // Cleared in the same step as the last look at the queue, so no run added after that look is
+    // left to a pass that is over.
+    const end = (result: boolean) => {
+      over = true;
       this.#draining = undefined;
+      return result;
+    };
+    try {
+      // One window at a time uploads the learner's runs, those the other windows keep too.
+      return await this.#lock(`zendrel-uploads-${userId}`, async () => {
+        for (;;) {
+          const next = await this.#nextUpload(userId);
+          if (next === undefined) {
+            // A run added since the look above.
+            if (this.#userId() === userId && this.#outbox.some((each) => each.userId === userId)) {
+              continue;
+            }
+            // The cloud answers again while the last load could not read it: the sync shown and
+            // the other activities' records follow now, not at the next retry.
+            if (uploaded && this.#cloudFailure !== undefined && this.#userId() === userId) {
+              this.add(new CloudRetried(true));
+            }
+            return end(true);
+          }
+          const { startedFrom, local } = next;
+          let kept: ScoreRecord | undefined;
+          try {
+            kept = await withinTime(
+              this.#uploadTimeoutMs,
+              (signal) =>
+                this.#syncService.uploadScoreRecord(
+                  userId,
+                  startedFrom,
+                  (base) => runOnCloudCopy(base, startedFrom, next, local.timeStamp),
+                  signal,
+                ),
+              () => new CloudUnreachableError(new Error("The cloud did not confirm the upload.")),
+            );
+          } catch (error) {
+            this.#cloudFailed(userId, error);
+            return end(false);
+          }
+          uploaded = true;
+          this.#outbox = this.#outbox.filter((each) => !sameWaitingRun(each, next));
+          if (next.stored) {
+            await this.#repository.dropWaitingUpload(userId, next).catch(() => undefined);
+          }
+          if (kept !== undefined && !(kept.equals(local) && kept.timeStamp === local.timeStamp)) {
+            this.add(new CloudRecordKept(local, kept));
+          }
+        }
+      });
+    } finally {
+      if (!over) this.#draining = undefined;
     }
+  }
+
+  // The learner's earliest run still waiting: one the device keeps (another window's too), or
+  // one only this window's queue holds (the device could not keep it). Undefined once the learner
+  // has signed out: their runs wait on the device for their next sign-in.
+  async #nextUpload(userId: string): Promise<PendingUpload | undefined> {
+    const kept = await this.#repository.loadWaitingUploads(userId).catch(() => undefined);
+    if (this.#userId() !== userId) return undefined;
+    if (kept !== undefined) {
+      // A kept run that has gone from the device was uploaded by another window.
+      this.#outbox = this.#outbox.filter(
+        (each) =>
+          each.userId !== userId ||
+          !each.stored ||
+          kept.some((upload) => sameWaitingRun(upload, each)),
+      );
+    }
+    const waiting = [
+      ...(kept ?? []).map((upload) => ({ ...upload, userId, stored: true })),
+      ...this.#outbox.filter(
+        (each) => each.userId === userId && (kept === undefined || !each.stored),
+      ),
+    ];
+    return waiting.sort((a, b) => a.local.timeStamp - b.local.timeStamp)[0];
   }
 
   // Tries the cloud again later; an account gone for good, or a damaged document, is not retried.

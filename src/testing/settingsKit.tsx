@@ -9,8 +9,8 @@ import { Navigator } from "../framework/navigation";
 import type { NavigatorController } from "../framework/navigation";
 import { SnackbarController, SnackbarHost, defaultSnackbarMs } from "../framework/snackbars";
 import { ScoreRecord } from "../progress/scoreRecord";
-import type { ScoreRepository } from "../progress/scoreRepository";
-import { syncLockMillis } from "../progress/scoreRepository";
+import type { ScoreRepository, WaitingUpload } from "../progress/scoreRepository";
+import { sameWaitingRun, syncLockMillis } from "../progress/scoreRepository";
 import { ScoresManager } from "../progress/scoresManager";
 import { SyncResponse } from "../progress/syncService";
 import type { SyncService } from "../progress/syncService";
@@ -99,8 +99,6 @@ export class FakeScoreRepository implements Pick<
   | "deleteRecords"
   | "loadWaitingUploads"
   | "keepWaitingUpload"
-  | "claimWaitingUpload"
-  | "releaseWaitingUpload"
   | "dropWaitingUpload"
   | "forgetWaitingUploads"
 > {
@@ -119,17 +117,19 @@ export class FakeScoreRepository implements Pick<
     return new Date(this.lockedUntil);
   }
   async closeScoreBoxes() {}
-  // No run waits here: every upload of this kit's cloud goes through.
+  #waiting: WaitingUpload[] = [];
   async loadWaitingUploads() {
-    return [];
+    return [...this.#waiting];
   }
-  async keepWaitingUpload() {}
-  async claimWaitingUpload() {
-    return "claimed" as const;
+  async keepWaitingUpload(_userId: string, upload: WaitingUpload) {
+    this.#waiting.push(upload);
   }
-  async releaseWaitingUpload() {}
-  async dropWaitingUpload() {}
-  async forgetWaitingUploads() {}
+  async dropWaitingUpload(_userId: string, upload: WaitingUpload) {
+    this.#waiting = this.#waiting.filter((each) => !sameWaitingRun(each, upload));
+  }
+  async forgetWaitingUploads() {
+    this.#waiting = [];
+  }
   async deleteRecords(userId: string) {
     this.deleted.push(userId);
     return async () => {};
