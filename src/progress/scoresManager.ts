@@ -522,7 +522,8 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
     // Starts once `#draining` names this pass: a pass with nothing to upload would otherwise end,
     // and clear `#draining`, before it is set, and then stand for every later pass.
     await Promise.resolve();
-    let uploaded = false;
+    // The runs this pass has uploaded: one whose entry could not be dropped goes up once all the same.
+    const uploaded: WaitingUpload[] = [];
     let over = false;
     // Cleared in the same step as the last look at the queue, so no run added after that look is
     // left to a pass that is over.
@@ -535,7 +536,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
       // One window at a time uploads the learner's runs, those the other windows keep too.
       return await this.#lock(`zendrel-uploads-${userId}`, async () => {
         for (;;) {
-          const next = await this.#nextUpload(userId);
+          const next = await this.#nextUpload(userId, uploaded);
           if (next === undefined) {
             // A run added since the look above.
             if (this.#userId() === userId && this.#outbox.some((each) => each.userId === userId)) {
@@ -543,7 +544,11 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
             }
             // The cloud answers again while the last load could not read it: the sync shown and
             // the other activities' records follow now, not at the next retry.
-            if (uploaded && this.#cloudFailure !== undefined && this.#userId() === userId) {
+            if (
+              uploaded.length > 0 &&
+              this.#cloudFailure !== undefined &&
+              this.#userId() === userId
+            ) {
               this.add(new CloudRetried(true));
             }
             return end(true);
@@ -566,7 +571,7 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
             this.#cloudFailed(userId, error);
             return end(false);
           }
-          uploaded = true;
+          uploaded.push(next);
           this.#outbox = this.#outbox.filter((each) => !sameWaitingRun(each, next));
           if (next.stored) {
             await this.#repository.dropWaitingUpload(userId, next).catch(() => undefined);
@@ -584,7 +589,10 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
   // The learner's earliest run still waiting: one the device keeps (another window's too), or
   // one only this window's queue holds (the device could not keep it). Undefined once the learner
   // has signed out: their runs wait on the device for their next sign-in.
-  async #nextUpload(userId: string): Promise<PendingUpload | undefined> {
+  async #nextUpload(
+    userId: string,
+    uploaded: readonly WaitingUpload[],
+  ): Promise<PendingUpload | undefined> {
     const kept = await this.#repository.loadWaitingUploads(userId).catch(() => undefined);
     if (this.#userId() !== userId) return undefined;
     if (kept !== undefined) {
@@ -602,7 +610,9 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         (each) => each.userId === userId && (kept === undefined || !each.stored),
       ),
     ];
-    return waiting.sort((a, b) => a.local.timeStamp - b.local.timeStamp)[0];
+    return waiting
+      .filter((each) => !uploaded.some((done) => sameWaitingRun(done, each)))
+      .sort((a, b) => a.local.timeStamp - b.local.timeStamp)[0];
   }
 
   // Tries the cloud again later; an account gone for good, or a damaged document, is not retried.
