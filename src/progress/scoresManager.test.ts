@@ -1085,6 +1085,33 @@ describe("runs still waiting for the cloud at a reload", () => {
     expect(scoreFor(second.manager.state, "validity").streak).toBe(2);
   });
 
+  it("after a reload with the cloud out of reach, the device's records show once its read fails, before any upload has", async () => {
+    const first = await setup({
+      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
+    });
+    await first.settle();
+    // Reads fail at once; uploads never answer.
+    first.clouds.faults.read = offline();
+    const updateWith = first.clouds.store.updateWith;
+    first.clouds.store.updateWith = () => new Promise(() => {});
+    first.manager.add(new ScoreUpdated("validity", 2800, false, true));
+    await first.manager.settled();
+    await first.manager.close();
+    const second = await setup({ shared: first, uploadTimeoutMs: 600_000 });
+    await second.manager.settled();
+    expect([second.manager.state.status, second.manager.state.message]).toEqual([
+      "failure",
+      scoreMessages.syncFailed,
+    ]);
+    expect(numbers([scoreFor(second.manager.state, "validity")])).toEqual([
+      ["validity", 0, 2800, 2],
+    ]);
+    first.clouds.store.updateWith = updateWith;
+    first.clouds.faults.read = undefined;
+    await second.reconnected();
+    expect((await second.clouds.peek("u1"))?.["validity"]).toMatchObject({ streak: 2 });
+  });
+
   it("turning sync off forgets them", async () => {
     const s = await setup({
       box: { u1: { validity: map("validity", 2, 5000, 1, 10) } },

@@ -464,6 +464,9 @@ export class ScoresManager extends StateHolder<ScoresEvent, ScoresState> {
         // merge alone would not apply them to it.
         const waiting = await this.#repository.loadWaitingUploads(userId).catch(() => []);
         this.#outbox = waiting.map((upload) => ({ ...upload, userId, stored: true }));
+        // A cloud out of reach fails this read as soon as a load without runs, and the device's
+        // records show then; an upload may take its whole time limit to fail.
+        if (waiting.length > 0) await this.#syncService.readUserDocument(userId);
       }
       if (!(await this.#drain(userId))) {
         throw new Error("Runs are still waiting for the cloud.");
