@@ -959,6 +959,9 @@ describe("runs still waiting for the cloud at a reload", () => {
     s.clouds.faults.read = away ? offline() : undefined;
     s.clouds.faults.write = away ? offline() : undefined;
   };
+  // A synced learner with one pass in a row at level 0.
+  const oneInARow = () =>
+    setup({ cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } } });
   // What the device keeps waiting, read as another window of the app would.
   const waitingOn = async (s: Awaited<ReturnType<typeof setup>>) =>
     (await new ScoreRepository(s.boxes.store).loadWaitingUploads("u1")).map(
@@ -1006,9 +1009,7 @@ describe("runs still waiting for the cloud at a reload", () => {
   );
 
   it("two windows of the app that both keep the same runs upload each of them once", async () => {
-    const a = await setup({
-      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
-    });
+    const a = await oneInARow();
     cloudAway(a, true);
     await a.settle();
     a.manager.add(new ScoreUpdated("validity", 2800, false, true));
@@ -1033,9 +1034,7 @@ describe("runs still waiting for the cloud at a reload", () => {
   });
 
   it("a window uploads the runs another window keeps too, in the order they were played", async () => {
-    const a = await setup({
-      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
-    });
+    const a = await oneInARow();
     cloudAway(a, true);
     await a.settle();
     const b = await setup({ shared: a, lock: a.lock });
@@ -1056,9 +1055,7 @@ describe("runs still waiting for the cloud at a reload", () => {
   });
 
   it("a window closed while its upload is on its way: the next one uploads the run again at once, and it counts once", async () => {
-    const first = await setup({
-      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
-    });
+    const first = await oneInARow();
     await first.settle();
     // The upload lands, but its answer never comes: the window goes before it does.
     const updateWith = first.clouds.store.updateWith;
@@ -1086,9 +1083,7 @@ describe("runs still waiting for the cloud at a reload", () => {
   });
 
   it("after a reload with the cloud out of reach, the device's records show once its read fails, before any upload has", async () => {
-    const first = await setup({
-      cloud: { u1: { validity: map("validity", 0, 500, 1, 1000), sync: true, uid: "u1" } },
-    });
+    const first = await oneInARow();
     await first.settle();
     // Reads fail at once; uploads never answer.
     first.clouds.faults.read = offline();
